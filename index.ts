@@ -1,0 +1,3 @@
+import { registerEntryComponents } from './src/entry/registerEntryComponents';
+
+registerEntryComponents();
