@@ -14,3 +14,15 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Platform facilities: each module is swapped for its fake.
+jest.mock('../src/platform/buildSettings', () => require('../src/platform/buildSettings/fake'));
+jest.mock('../src/platform/keyValueStorage', () => require('../src/platform/keyValueStorage/fake'));
+jest.mock('../src/platform/secureStore', () => require('../src/platform/secureStore/fake'));
+jest.mock('../src/platform/connectivity', () => require('../src/platform/connectivity/fake'));
+jest.mock('../src/platform/crashReporter', () => require('../src/platform/crashReporter/fake'));
+jest.mock('../src/platform/deviceInfo', () => require('../src/platform/deviceInfo/fake'));
+jest.mock('../src/platform/networkActivityIndicator', () =>
+  require('../src/platform/networkActivityIndicator/fake'),
+);
+jest.mock('../src/platform/fileUploader', () => require('../src/platform/fileUploader/fake'));
