@@ -26,3 +26,22 @@ jest.mock('../src/platform/networkActivityIndicator', () =>
   require('../src/platform/networkActivityIndicator/fake'),
 );
 jest.mock('../src/platform/fileUploader', () => require('../src/platform/fileUploader/fake'));
+
+// Every test starts from a fresh platform and a quiet network.
+const { server, analyticsHits } = require('./testServer');
+const fakes = [
+  require('../src/platform/keyValueStorage/fake').fakeKeyValueStorage,
+  require('../src/platform/secureStore/fake').fakeSecureStore,
+  require('../src/platform/crashReporter/fake').fakeCrashReporter,
+  require('../src/platform/networkActivityIndicator/fake').fakeNetworkActivityIndicator,
+  require('../src/platform/fileUploader/fake').fakeFileUploader,
+];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  require('../src/platform/connectivity/fake').fakeConnectivity.setConnected(true);
+  server.resetHandlers();
+  analyticsHits.length = 0;
+  fakes.forEach((fake: { reset(): void }) => fake.reset());
+});
+afterAll(() => server.close());
