@@ -26,3 +26,5 @@ jest.mock('../src/platform/networkActivityIndicator', () =>
   require('../src/platform/networkActivityIndicator/fake'),
 );
 jest.mock('../src/platform/fileUploader', () => require('../src/platform/fileUploader/fake'));
+jest.mock('../src/platform/appGroup', () => require('../src/platform/appGroup/fake'));
+jest.mock('../src/platform/pushNotifications', () => require('../src/platform/pushNotifications/fake'));
