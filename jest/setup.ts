@@ -26,6 +26,8 @@ jest.mock('../src/platform/networkActivityIndicator', () =>
   require('../src/platform/networkActivityIndicator/fake'),
 );
 jest.mock('../src/platform/fileUploader', () => require('../src/platform/fileUploader/fake'));
+jest.mock('../src/platform/appGroup', () => require('../src/platform/appGroup/fake'));
+jest.mock('../src/platform/pushNotifications', () => require('../src/platform/pushNotifications/fake'));
 
 // Every test starts from a fresh platform and a quiet network.
 const { server, analyticsHits } = require('./testServer');
@@ -35,6 +37,8 @@ const fakes = [
   require('../src/platform/crashReporter/fake').fakeCrashReporter,
   require('../src/platform/networkActivityIndicator/fake').fakeNetworkActivityIndicator,
   require('../src/platform/fileUploader/fake').fakeFileUploader,
+  require('../src/platform/appGroup/fake').fakeAppGroup,
+  require('../src/platform/pushNotifications/fake').fakePushNotifications,
 ];
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -2,6 +2,7 @@ import { login, logOut, logInActionTypeFor, ROLE_LOG_IN_ACTIONS } from './sessio
 import { restoredStore, settle } from '../../jest/testStore';
 import { answer, failNetwork } from '../../jest/testServer';
 import { hideSnackbar } from './snackbarActions';
+import { fakeAppGroup } from '../platform/appGroup/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fakeConnectivity } from '../platform/connectivity/fake';
 import { registerSceneNavigator } from '../router/appNavigation';
@@ -140,5 +141,30 @@ describe('logOut', () => {
     const sent = answer('post', '/logout', 204);
     await store.dispatch(logOut());
     expect(sent[0]?.headers.get('X-client-key')).toBe('tok');
+  });
+
+  it('empties the app group the share extension reads', async () => {
+    fakeAppGroup.seed({ role: 'Member', features: '{}', chapters: '[]' });
+    const store = await restoredStore();
+    answer('post', '/logout', 204);
+    await store.dispatch(logOut());
+    await settle();
+    expect(fakeAppGroup.keys()).toEqual([]);
+  });
+});
+
+describe('the app group after a log-in', () => {
+  it('carries the role, the chapters without their match and the feature flags to the share extension', async () => {
+    const store = await restoredStore();
+    answer('post', '/login/', 200, {
+      token: 'tok',
+      role: 'Member',
+      chapters: [{ id: '7', name: 'Oak High', match: '44', posts: ['1'], users: ['2'] }],
+    });
+    await store.dispatch(login('ann', 'secret'));
+    await settle();
+    expect(fakeAppGroup.read('role')).toBe('Member');
+    expect(fakeAppGroup.readJson('chapters')).toEqual([{ id: '7', name: 'Oak High', posts: [], users: [] }]);
+    expect(fakeAppGroup.readJson('features')).toMatchObject({ canFriendshipUpdate: true, hasChapter: true });
   });
 });

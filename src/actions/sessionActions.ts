@@ -5,6 +5,7 @@ import { secureStore } from '../platform/secureStore';
 import { hideSnackbar, showError } from './snackbarActions';
 import { appNavigation } from '../router/appNavigation';
 import { logError } from '../lib/logHelpers';
+import { emptyAppGroup, writeFeaturesToAppGroup, writeLogInToAppGroup } from '../lib/appGroupHandOff';
 
 export const LOG_IN_REQUEST = 'LOG_IN_REQUEST' as const;
 export const LOG_IN_SUCCESS = 'LOG_IN_SUCCESS' as const;
@@ -94,12 +95,15 @@ export function login(
           const profile = profileFrom(await response.json());
           dispatch(hideSnackbar());
           inBackground(secureStore.writeToken(profile.token), 'store the session token');
+          void writeLogInToAppGroup(profile);
           dispatch({ type: logInActionTypeFor(profile.role), profile });
+          void writeFeaturesToAppGroup(getState().features);
           callback?.();
           await secureStore.writeCredentials({ username, password });
         },
         failure(error) {
           inBackground(secureStore.removeToken(), 'remove the session token');
+          void emptyAppGroup();
           return handleError<unknown>(error, {
             Forbidden: () => {
               logInFailed(error);
@@ -130,6 +134,7 @@ export function logOut(): FunctionAction<Promise<void>> {
     // Whatever is still on its way belongs to the session that ends here.
     endSessionRequests();
     clearReloginQueue();
+    void emptyAppGroup();
     appNavigation.reset('publicFeed');
     dispatch({ type: LOG_OUT });
     // The stored session goes at once, not after the server's answer: a process killed while the

@@ -1,0 +1,7 @@
+// The one namespace through which screens reach every action type and creator of the app.
+export * from './sessionActions';
+export * from './snackbarActions';
+export * from './screenlockActions';
+export * from './onboardingActions';
+export * from './userDefaultsActions';
+export * from './notificationActions';
