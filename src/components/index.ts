@@ -1,0 +1,1 @@
+export { default as FontIcon } from './FontIcon';
