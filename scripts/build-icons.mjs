@@ -85,7 +85,8 @@ const readOutline = (icon) => {
     const attrs = attributes(tag);
     if (attrs.fill === 'none' || attrs.opacity !== undefined) continue;
     if (element === 'path') {
-      parts.push(attrs.d);
+      // Each element starts afresh: a relative move must not continue from the previous one.
+      parts.push(svgpath(attrs.d).abs().toString());
     } else {
       const cx = Number(attrs.cx);
       const cy = Number(attrs.cy);
@@ -101,7 +102,7 @@ const outlineInEm = (icon, width) => {
   const scale = UNITS_PER_EM / SOURCE_BOX;
   // A narrower glyph keeps the icon's size and centres it in its own advance.
   const shiftX = (width - UNITS_PER_EM) / 2;
-  return svgpath(readOutline(icon)).scale(scale).translate(shiftX, 0).abs().round(1).toString();
+  return svgpath(readOutline(icon)).scale(scale).translate(shiftX, 0).unarc().abs().round(1).toString();
 };
 
 const uidFor = (name) => createHash('md5').update(`kinloop-icons:${name}`).digest('hex');
