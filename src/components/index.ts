@@ -1,1 +1,2 @@
 export { default as FontIcon } from './FontIcon';
+export { default as MaybeTouchable } from './MaybeTouchable';
