@@ -20,3 +20,4 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(() => Promise.resolve()),
 }));
+jest.mock('../src/platform/fonts', () => require('../src/platform/fonts/fake'));
