@@ -23,3 +23,4 @@ export { default as TagsButton } from './TagsButton';
 export { default as ProgressCircle } from './ProgressCircle';
 export type { FloatingButtonHandle } from './FloatingButton';
 export type { FullBackgroundImageHandle } from './FullBackgroundImage';
+export { default as LoadingIndicator } from './LoadingIndicator';
