@@ -14,7 +14,13 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-
+// Fonts count as loaded at once, so icon views draw their glyph on the first render.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../src/platform/fonts', () => require('../src/platform/fonts/fake'));
 // Platform facilities: each module is swapped for its fake.
 jest.mock('../src/platform/buildSettings', () => require('../src/platform/buildSettings/fake'));
 jest.mock('../src/platform/keyValueStorage', () => require('../src/platform/keyValueStorage/fake'));

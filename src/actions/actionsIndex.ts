@@ -5,3 +5,4 @@ export * from './screenlockActions';
 export * from './onboardingActions';
 export * from './userDefaultsActions';
 export * from './notificationActions';
+export * from './tabNavigationActions';

@@ -1,7 +1,7 @@
+import { ROOT_CONTAINER_INITIAL_ACTION } from '../actions/routerActions';
+import type { RootContainerInitialAction } from '../actions/routerActions';
 import { SCREENLOCK_HIDE, SCREENLOCK_LOADING, SCREENLOCK_SHARE_HINT } from '../actions/screenlockActions';
 import type { ScreenlockAction } from '../actions/screenlockActions';
-
-const ROUTER_START = 'RootContainerInitialAction';
 
 export type ScreenlockType = 'Loading' | 'ShareHint';
 export type ScreenlocksState = { message: string | null; visible: boolean; type: ScreenlockType };
@@ -10,7 +10,7 @@ export const initialScreenlocksState: ScreenlocksState = { message: null, visibl
 
 export function screenlocks(
   state: ScreenlocksState = initialScreenlocksState,
-  action: ScreenlockAction | { type: typeof ROUTER_START },
+  action: ScreenlockAction | RootContainerInitialAction,
 ): ScreenlocksState {
   switch (action.type) {
     case SCREENLOCK_LOADING:
@@ -19,7 +19,7 @@ export function screenlocks(
       return { message: null, type: 'ShareHint', visible: true };
     case SCREENLOCK_HIDE:
       return { ...state, visible: false };
-    case ROUTER_START:
+    case ROOT_CONTAINER_INITIAL_ACTION:
       return initialScreenlocksState;
     default:
       return state;

@@ -1,3 +1,5 @@
+import { ROOT_CONTAINER_INITIAL_ACTION } from '../actions/routerActions';
+import type { RootContainerInitialAction } from '../actions/routerActions';
 import {
   SNACKBAR_ALERT,
   SNACKBAR_ERROR,
@@ -12,8 +14,6 @@ import type { SnackbarAction } from '../actions/snackbarActions';
 import { LOG_OUT } from '../actions/sessionActions';
 import type { LogOutAction } from '../actions/sessionActions';
 import type { ActionThunk } from '../store/storeTypes';
-
-const ROUTER_START = 'RootContainerInitialAction';
 
 export type SnackbarMessage =
   | { type: 'error' | 'success' | 'loading'; message: string }
@@ -30,7 +30,7 @@ export type SnackbarsState = { snackbar: SnackbarMessage | null; visible: boolea
 
 export const initialSnackbarsState: SnackbarsState = { snackbar: null, visible: false };
 
-type HandledAction = SnackbarAction | LogOutAction | { type: typeof ROUTER_START };
+type HandledAction = SnackbarAction | LogOutAction | RootContainerInitialAction;
 
 function shown(snackbar: SnackbarMessage): SnackbarsState {
   return { snackbar, visible: true };
@@ -64,7 +64,7 @@ export function snackbars(
       // A message shown while the previous one slid out stays.
       return state.visible ? state : initialSnackbarsState;
     case LOG_OUT:
-    case ROUTER_START:
+    case ROOT_CONTAINER_INITIAL_ACTION:
       return initialSnackbarsState;
     default:
       return state;
