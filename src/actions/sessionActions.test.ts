@@ -1,6 +1,6 @@
 import { login, logOut, logInActionTypeFor, ROLE_LOG_IN_ACTIONS } from './sessionActions';
 import { restoredStore, settle } from '../../jest/testStore';
-import { answer, failNetwork } from '../../jest/testServer';
+import { API, answer, failNetwork, http, HttpResponse, server } from '../../jest/testServer';
 import { hideSnackbar } from './snackbarActions';
 import { fakeAppGroup } from '../platform/appGroup/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
@@ -133,6 +133,27 @@ describe('logOut', () => {
     expect(sent).toEqual([]);
     expect(store.getState().snackbars.visible).toBe(false);
     registerSceneNavigator(null);
+  });
+
+  it('has forgotten the session while the server has not answered yet', async () => {
+    fakeSecureStore.seed({ credentials, token: 'tok' });
+    const store = await restoredStore();
+    let answerLogout: () => void = () => undefined;
+    server.use(
+      http.post(
+        `${API}/logout`,
+        () =>
+          new Promise<Response>((resolve) => {
+            answerLogout = () => resolve(new HttpResponse(null, { status: 204 }));
+          }),
+      ),
+    );
+    const done = store.dispatch(logOut());
+    await settle();
+    expect(fakeSecureStore.token()).toBeNull();
+    expect(fakeSecureStore.credentials()).toBeNull();
+    answerLogout();
+    await done;
   });
 
   it('tells the server with the session it ends', async () => {
