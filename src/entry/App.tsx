@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { configureStore } from '../store/configureStore';
 import type { AppStore } from '../store/configureStore';
 import { AppRouter } from '../router/AppRouter';
+import { loadAppFonts } from '../components/appFonts';
 import { loadUserDefaults } from '../actions/userDefaultsActions';
 import type { UserDefaultsSnapshot } from '../actions/userDefaultsActions';
 
@@ -15,14 +16,19 @@ export function readUserDefaults(): Promise<UserDefaultsSnapshot | null> {
   return loadUserDefaults().catch(() => null);
 }
 
-/** The app's root: nothing is drawn until the saved state (and on iOS the app-group data) is back. */
+/** The app's root: nothing is drawn until the saved state (and on iOS the app-group data) is back and the fonts are loaded. */
 export function App(): React.JSX.Element | null {
   const [loadState, setLoadState] = useState<LoadState>({ isLoaded: false, userDefaults: null });
-  const [store] = useState<AppStore>(() =>
-    configureStore(() => {
-      readUserDefaults().then((userDefaults) => setLoadState({ isLoaded: true, userDefaults }));
-    }),
-  );
+  const [store] = useState<AppStore>(() => {
+    // The fonts load while the saved state is read back; a font that fails to load is drawn with
+    // the system's, which is no reason to keep the app from starting.
+    const fonts = loadAppFonts().catch(() => undefined);
+    return configureStore(() => {
+      Promise.all([readUserDefaults(), fonts]).then(([userDefaults]) =>
+        setLoadState({ isLoaded: true, userDefaults }),
+      );
+    });
+  });
 
   if (!loadState.isLoaded) return null;
   return (
