@@ -53,3 +53,12 @@ export { default as IconBackButton } from './IconBackButton';
 export { default as IconButton } from './IconButton';
 export { default as CircleBackButton } from './CircleBackButton';
 export { default as CircleCloseButton } from './CircleCloseButton';
+export {
+  ErrorSnackbar,
+  LoadingSnackbar,
+  RetryableErrorSnackbar,
+  SuccessSnackbar,
+  SnackbarContainer,
+  QuestionSnackbar,
+  AlertSnackbar,
+} from './snackbars';
