@@ -23,6 +23,10 @@ const CLOSE = '\ue865';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+// Every timing here (debounce, loading strip, slide) runs on fake time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('bar heights', () => {
   it.each([
     ['iOS', 'ios', '17.4', 375, 667, [64, 64, 72, 120, 128]],
@@ -155,9 +159,6 @@ describe('bars with loading and tabs', () => {
 });
 
 describe('bar buttons', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   const pressAt = (times: number[], press: () => void) => {
     let now = 0;
     times.forEach((time) => {
@@ -253,9 +254,6 @@ describe('bar buttons', () => {
 });
 
 describe('HidingNavigationBar', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   const position = () =>
     (
       StyleSheet.flatten(screen.getByTestId('snackbarContainer').props.style).transform as {
