@@ -33,7 +33,8 @@ export function AvatarImage({ source, placeholder, wrapperStyle, imageStyle, chi
 
 const styles = StyleSheet.create({
   box: { width: 40, height: 40 },
-  image: { borderRadius: 20, borderWidth: 1, borderColor: colors.purple },
+  // Sized explicitly, since the web target otherwise gives a picture its own pixel size.
+  image: { width: '100%', height: '100%', borderRadius: 20, borderWidth: 1, borderColor: colors.purple },
 });
 
 export default AvatarImage;

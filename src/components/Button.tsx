@@ -15,6 +15,7 @@ export type ButtonProps = {
 export function Button({ children, onPress, disabled = false, style }: ButtonProps) {
   return (
     <MaybeTouchable
+      accessible
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       onPress={disabled ? undefined : onPress}

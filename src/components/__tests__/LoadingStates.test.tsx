@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import EmptyList from '../EmptyList';
 import ErrorScreen from '../ErrorScreen';
 import LoadingIndicator from '../LoadingIndicator';
 import LoadingSpinner from '../LoadingSpinner';
+import LoadingView from '../LoadingView';
 import { colors } from '../theme';
 import { WINDOW_WIDTH } from '../windowSize';
 
@@ -24,6 +26,19 @@ describe('LoadingSpinner', () => {
     render(<LoadingSpinner text="Loading posts..." color={colors.lightPurple} style={{ marginTop: 192 }} />);
     expect(screen.getByText('Loading posts...')).toHaveStyle({ color: colors.lightPurple });
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(colors.lightPurple);
+  });
+});
+
+describe('LoadingView', () => {
+  it('centres the default activity indicator', () => {
+    render(<LoadingView />);
+    const root = screen.toJSON() as ReactTestRendererJSON;
+    expect(StyleSheet.flatten(root.props.style)).toEqual({
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBeUndefined();
   });
 });
 
