@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from './windowSize';
+import { isIPhoneX } from '../lib/commonUtils';
 
 /** The height of a bar's row of buttons. */
 export const NAVIGATION_BAR_HEIGHT = 44;
@@ -14,12 +14,5 @@ export const statusBarHeightFor = (canDrawUnder: boolean, iPhoneX: boolean): num
   return iPhoneX ? 44 : 20;
 };
 
-// The window of an iPhone X, measured once at start: the taller status bar of its notch.
-const looksLikeIPhoneX = (os: string, width: number, height: number): boolean =>
-  os === 'ios' && width === 375 && height === 812;
-
 export const CAN_DRAW_UNDER_STATUS_BAR = canDrawUnderStatusBarOn(Platform.OS, Platform.Version);
-export const STATUS_BAR_HEIGHT = statusBarHeightFor(
-  CAN_DRAW_UNDER_STATUS_BAR,
-  looksLikeIPhoneX(Platform.OS, WINDOW_WIDTH, WINDOW_HEIGHT),
-);
+export const STATUS_BAR_HEIGHT = statusBarHeightFor(CAN_DRAW_UNDER_STATUS_BAR, isIPhoneX());

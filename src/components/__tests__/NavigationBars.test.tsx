@@ -29,12 +29,14 @@ afterEach(() => jest.useRealTimers());
 
 describe('bar heights', () => {
   it.each([
-    ['iOS', 'ios', '17.4', 375, 667, [64, 64, 72, 120, 128]],
-    ['an iPhone X', 'ios', '17.4', 375, 812, [88, 88, 96, 144, 152]],
-    ['Android 21', 'android', 21, 360, 640, [64, 64, 72, 120, 128]],
-    ['Android 34 with a tall window', 'android', 34, 375, 812, [64, 64, 72, 120, 128]],
-    ['Android below 21', 'android', 19, 360, 640, [44, 44, 52, 100, 108]],
-  ])('on %s', (_name, os, version, width, height, expected) => {
+    ['iOS', 'ios', '17.4', 375, 667, 20, [64, 64, 72, 120, 128]],
+    ['an iPhone X', 'ios', '17.4', 375, 812, 44, [88, 88, 96, 144, 152]],
+    ['a newer notched iPhone', 'ios', '17.4', 393, 852, 59, [88, 88, 96, 144, 152]],
+    ['an iPhone X that reports no safe area', 'ios', '17.4', 375, 812, null, [88, 88, 96, 144, 152]],
+    ['Android 21', 'android', 21, 360, 640, 24, [64, 64, 72, 120, 128]],
+    ['Android 34 with a tall window', 'android', 34, 375, 812, 24, [64, 64, 72, 120, 128]],
+    ['Android below 21', 'android', 19, 360, 640, 24, [44, 44, 52, 100, 108]],
+  ])('on %s', (_name, os, version, width, height, topInset, expected) => {
     jest.isolateModules(() => {
       // A fresh module registry: the layout is computed once, when the bars' modules load.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -42,6 +44,12 @@ describe('bar heights', () => {
       jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
       jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
       jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const safeArea = require('react-native-safe-area-context') as { initialWindowMetrics: unknown };
+      safeArea.initialWindowMetrics =
+        topInset === null
+          ? null
+          : { frame: { x: 0, y: 0, width, height }, insets: { top: topInset, bottom: 0, left: 0, right: 0 } };
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const bars = require('../navigationBars') as typeof Bars;
       expect([
