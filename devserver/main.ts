@@ -9,12 +9,15 @@ async function main(): Promise<void> {
   await app.listen({ host: '127.0.0.1', port: settings.port });
 
   const accounts = fixture.users.filter((user) => user.username && user.password);
-  const width = Math.max(...accounts.map((user) => (user.username ?? '').length));
+  const width = (key: 'username' | 'password') =>
+    Math.max(...accounts.map((user) => (user[key] ?? '').length));
   console.log(`Kinloop demo server at ${settings.publicUrl}/ (web app from ${settings.webRoot})`);
   console.log('Demo accounts (user name, password, role):');
   for (const user of accounts) {
     const note = user.disabled ? ' (disabled)' : '';
-    console.log(`  ${(user.username ?? '').padEnd(width)}  ${user.password}  ${user.role}${note}`);
+    const name = (user.username ?? '').padEnd(width('username'));
+    const password = (user.password ?? '').padEnd(width('password'));
+    console.log(`  ${name}  ${password}  ${user.role}${note}`);
   }
   if (settings.tokenTtlMs < 60_000) console.log(`Sessions expire after ${settings.tokenTtlMs} ms.`);
 

@@ -95,7 +95,13 @@ export function buildDemoServer({
   const webRoot = resolve(settings.webRoot);
   const hasWebExport = existsSync(webRoot) && statSync(webRoot).isDirectory();
   if (hasWebExport) {
-    app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true, index: ['index.html'] });
+    app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+      dotfiles: 'ignore',
+    });
   }
 
   // The app routes in the browser by itself: a page address it does not serve as a file gets the app.
