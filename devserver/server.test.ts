@@ -50,6 +50,18 @@ describe('log-in', () => {
     expect(answer.json()).toEqual({ message: expect.any(String) });
   });
 
+  it('logs in again with the stored password when the old token has expired', async () => {
+    const session = await server.sessionOf('member');
+    server.clock.now += TTL_MS;
+    const again = await server.app.inject({
+      method: 'POST',
+      url: '/login/',
+      headers: session,
+      payload: { username: 'member', password: 'demo-member' },
+    });
+    expect(again.statusCode).toBe(200);
+  });
+
   it('refuses a body without texts as a bad request', async () => {
     const answer = await server.app.inject({
       method: 'POST',

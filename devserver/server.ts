@@ -77,6 +77,8 @@ export function buildDemoServer({
       if (typeof appKey !== 'string' || !sameSecret(appKey, settings.apiKey)) {
         throw new ApiError(403, 'Invalid application key.');
       }
+      // A log-in starts a new session, whatever an old token says.
+      if (request.routeOptions.url === '/login/') return;
       const token = request.headers['x-client-key'];
       if (typeof token === 'string' && token !== '') {
         const user = store.users.get(sessions.userOf(token));
