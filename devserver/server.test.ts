@@ -2,7 +2,13 @@ import { APP_KEY, JSON_HEADERS, makeTestServer, TTL_MS } from './testServer';
 import type { TestServer } from './testServer';
 
 type PageAnswer = {
-  posts: { id: string; createdAt: string; comments: unknown[]; isLiked: boolean }[];
+  posts: {
+    id: string;
+    createdAt: string;
+    comments: unknown[];
+    isLiked: boolean;
+    picture: { savedType: string };
+  }[];
   isMore: boolean;
 };
 
@@ -126,8 +132,12 @@ describe('post pages', () => {
     ]);
     const times = pages.flatMap((page) => page.posts.map((post) => Date.parse(post.createdAt)));
     expect([...times].sort((a, b) => b - a)).toEqual(times);
+    // Over a year of posts always crosses a 1 September, so the feed shows a year banner.
+    expect(times[0]! - times[times.length - 1]!).toBeGreaterThan(366 * 86_400_000);
     const ids = pages.flatMap((page) => page.posts.map((post) => post.id));
     expect(new Set(ids).size).toBe(52);
+    const kinds = new Set(pages.flatMap((page) => page.posts.map((post) => post.picture.savedType)));
+    expect([...kinds].sort()).toEqual(['GIF', 'JPEG']);
     // The reported post waits for a moderator and shows nowhere.
     expect(ids).not.toContain('p53');
   });

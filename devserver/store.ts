@@ -226,8 +226,10 @@ export class DemoStore {
       });
     }
     for (const [a, b] of fixture.friendships) this.friendships.add(friendKey(a, b));
-    for (const post of fixture.posts) {
-      const createdAt = start - parseAge(post.age);
+    fixture.posts.forEach((post, index) => {
+      // A second apart per place in the list, so that posts of the same age never share the instant
+      // that paging cuts at.
+      const createdAt = start - parseAge(post.age) - index * 1000;
       const comments = (post.comments ?? []).map((comment) => {
         // A comment never predates its post, whatever the fixture's ages say.
         const commentedAt = Math.max(createdAt + 60_000, start - parseAge(comment.age));
@@ -257,7 +259,7 @@ export class DemoStore {
         inUpdatesOf: [...(post.inUpdatesOf ?? [])],
         state: 'visible',
       });
-    }
+    });
     for (const report of fixture.reports) {
       const createdAt = start - parseAge(report.age);
       const target = report.comment
