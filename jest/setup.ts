@@ -14,3 +14,44 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Fonts count as loaded at once, so icon views draw their glyph on the first render.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../src/platform/fonts', () => require('../src/platform/fonts/fake'));
+// Platform facilities: each module is swapped for its fake.
+jest.mock('../src/platform/buildSettings', () => require('../src/platform/buildSettings/fake'));
+jest.mock('../src/platform/keyValueStorage', () => require('../src/platform/keyValueStorage/fake'));
+jest.mock('../src/platform/secureStore', () => require('../src/platform/secureStore/fake'));
+jest.mock('../src/platform/connectivity', () => require('../src/platform/connectivity/fake'));
+jest.mock('../src/platform/crashReporter', () => require('../src/platform/crashReporter/fake'));
+jest.mock('../src/platform/deviceInfo', () => require('../src/platform/deviceInfo/fake'));
+jest.mock('../src/platform/networkActivityIndicator', () =>
+  require('../src/platform/networkActivityIndicator/fake'),
+);
+jest.mock('../src/platform/fileUploader', () => require('../src/platform/fileUploader/fake'));
+jest.mock('../src/platform/appGroup', () => require('../src/platform/appGroup/fake'));
+jest.mock('../src/platform/pushNotifications', () => require('../src/platform/pushNotifications/fake'));
+
+// Every test starts from a fresh platform and a quiet network.
+const { server, analyticsHits } = require('./testServer');
+const fakes = [
+  require('../src/platform/keyValueStorage/fake').fakeKeyValueStorage,
+  require('../src/platform/secureStore/fake').fakeSecureStore,
+  require('../src/platform/crashReporter/fake').fakeCrashReporter,
+  require('../src/platform/networkActivityIndicator/fake').fakeNetworkActivityIndicator,
+  require('../src/platform/fileUploader/fake').fakeFileUploader,
+  require('../src/platform/appGroup/fake').fakeAppGroup,
+  require('../src/platform/pushNotifications/fake').fakePushNotifications,
+];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  require('../src/platform/connectivity/fake').fakeConnectivity.setConnected(true);
+  server.resetHandlers();
+  analyticsHits.length = 0;
+  fakes.forEach((fake: { reset(): void }) => fake.reset());
+});
+afterAll(() => server.close());

@@ -1,5 +1,4 @@
-import type { ServerRecord } from '../reducers/normalizedAuthor';
-import type { ServerUser } from '../reducers/serverRecords';
+import type { ChapterContactsRecord, ChapterPayload } from '../reducers/recordTypes';
 
 export const GET_CHAPTER_REQUEST = 'GET_CHAPTER_REQUEST' as const;
 export const GET_CHAPTER_SUCCESS = 'GET_CHAPTER_SUCCESS' as const;
@@ -8,20 +7,13 @@ export const GET_CHAPTER_CONTACTS_REQUEST = 'GET_CHAPTER_CONTACTS_REQUEST' as co
 export const GET_CHAPTER_CONTACTS_SUCCESS = 'GET_CHAPTER_CONTACTS_SUCCESS' as const;
 export const GET_CHAPTER_CONTACTS_FAILURE = 'GET_CHAPTER_CONTACTS_FAILURE' as const;
 
-/** A chapter's address and contact persons, as the contacts request answers. */
-export type ChapterContactsPayload = {
-  contact?: { id: string; [field: string]: unknown };
-  chapterPresidents: ServerUser[];
-  programManagers: ServerUser[];
-};
-
 export type GetChapterRequestAction = { type: typeof GET_CHAPTER_REQUEST; id: string };
-export type GetChapterSuccessAction = { type: typeof GET_CHAPTER_SUCCESS; chapter: ServerRecord };
+export type GetChapterSuccessAction = { type: typeof GET_CHAPTER_SUCCESS; chapter: ChapterPayload };
 export type GetChapterFailureAction = { type: typeof GET_CHAPTER_FAILURE; id: string; error: unknown };
 export type GetChapterContactsRequestAction = { type: typeof GET_CHAPTER_CONTACTS_REQUEST };
 export type GetChapterContactsSuccessAction = {
   type: typeof GET_CHAPTER_CONTACTS_SUCCESS;
-  contacts: ChapterContactsPayload;
+  contacts: ChapterContactsRecord;
 };
 export type GetChapterContactsFailureAction = { type: typeof GET_CHAPTER_CONTACTS_FAILURE; error: unknown };
 

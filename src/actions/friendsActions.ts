@@ -1,4 +1,4 @@
-import type { ServerUser } from '../reducers/serverRecords';
+import type { FriendRequestRecord, FriendSearchResult, UserPayload } from '../reducers/recordTypes';
 
 export const GET_FRIENDS_REQUEST = 'GET_FRIENDS_REQUEST' as const;
 export const GET_FRIENDS_SUCCESS = 'GET_FRIENDS_SUCCESS' as const;
@@ -20,13 +20,10 @@ export const DELETE_FRIEND_REQUEST = 'DELETE_FRIEND_REQUEST' as const;
 export const DELETE_FRIEND_SUCCESS = 'DELETE_FRIEND_SUCCESS' as const;
 export const DELETE_FRIEND_FAILURE = 'DELETE_FRIEND_FAILURE' as const;
 
-/** A friend request as the server sends it: the other user whole. */
-export type ServerFriendRequest = { id: string; user: ServerUser; [field: string]: unknown };
-
 /** The reply of the friend-requests list. */
 export type FriendRequestsPayload = {
-  requestsReceived: ServerFriendRequest[];
-  requestsSent: ServerFriendRequest[];
+  requestsReceived: FriendRequestRecord[];
+  requestsSent: FriendRequestRecord[];
   [field: string]: unknown;
 };
 
@@ -36,7 +33,7 @@ export type GetFriendsRequestAction = { type: typeof GET_FRIENDS_REQUEST };
 /** `fresh` is true exactly when page 0 was asked for. */
 export type GetFriendsSuccessAction = {
   type: typeof GET_FRIENDS_SUCCESS;
-  friends: ServerUser[];
+  friends: UserPayload[];
   isMore: boolean;
   totalCount: number;
   fresh: boolean;
@@ -45,7 +42,7 @@ export type GetFriendsFailureAction = { type: typeof GET_FRIENDS_FAILURE } & Fai
 export type GetFullListFriendsRequestAction = { type: typeof GET_FULL_LIST_FRIENDS_REQUEST };
 export type GetFullListFriendsSuccessAction = {
   type: typeof GET_FULL_LIST_FRIENDS_SUCCESS;
-  friendsFullList: ServerUser[];
+  friendsFullList: UserPayload[];
   isMore: boolean;
   fresh: boolean;
 };
@@ -53,7 +50,7 @@ export type GetFullListFriendsFailureAction = { type: typeof GET_FULL_LIST_FRIEN
 export type GetChapterMembersRequestAction = { type: typeof GET_CHAPTER_MEMBERS_REQUEST };
 export type GetChapterMembersSuccessAction = {
   type: typeof GET_CHAPTER_MEMBERS_SUCCESS;
-  members: ServerUser[];
+  members: UserPayload[];
   isMore: boolean;
   fresh: boolean;
 };
@@ -67,7 +64,7 @@ export type GetFriendRequestsFailureAction = { type: typeof GET_FRIEND_REQUESTS_
 export type SearchFriendsRequestAction = { type: typeof SEARCH_FRIENDS_REQUEST };
 export type SearchFriendsSuccessAction = {
   type: typeof SEARCH_FRIENDS_SUCCESS;
-  friends: ServerUser[];
+  friends: FriendSearchResult[];
   isMore: boolean;
   fresh: boolean;
 };

@@ -1,3 +1,5 @@
+import type { FriendshipUpdateRecord } from '../reducers/recordTypes';
+
 export const GET_FRIENDSHIP_UPDATES_REQUEST = 'GET_FRIENDSHIP_UPDATES_REQUEST' as const;
 export const GET_FRIENDSHIP_UPDATES_SUCCESS = 'GET_FRIENDSHIP_UPDATES_SUCCESS' as const;
 export const GET_FRIENDSHIP_UPDATES_FAILURE = 'GET_FRIENDSHIP_UPDATES_FAILURE' as const;
@@ -6,8 +8,9 @@ export type GetFriendshipUpdatesRequestAction = { type: typeof GET_FRIENDSHIP_UP
 /** Every field of the reply: a chapter's past updates and the open one. */
 export type GetFriendshipUpdatesSuccessAction = {
   type: typeof GET_FRIENDSHIP_UPDATES_SUCCESS;
-  updates: unknown;
-  current: unknown;
+  updates: FriendshipUpdateRecord[];
+  /** The month open now, or null when none is due. */
+  current: FriendshipUpdateRecord | null;
 };
 export type GetFriendshipUpdatesFailureAction = {
   type: typeof GET_FRIENDSHIP_UPDATES_FAILURE;

@@ -1,4 +1,4 @@
-import type { ServerRecord } from '../reducers/normalizedAuthor';
+import type { ChapterPayload } from '../reducers/recordTypes';
 
 export const GET_CHAPTERS_REQUEST = 'GET_CHAPTERS_REQUEST' as const;
 export const GET_CHAPTERS_SUCCESS = 'GET_CHAPTERS_SUCCESS' as const;
@@ -9,7 +9,7 @@ export type GetChaptersRequestAction = { type: typeof GET_CHAPTERS_REQUEST; offi
 export type GetChaptersSuccessAction = {
   type: typeof GET_CHAPTERS_SUCCESS;
   officeId: string;
-  chapters: ServerRecord[];
+  chapters: ChapterPayload[];
 };
 export type GetChaptersFailureAction = {
   type: typeof GET_CHAPTERS_FAILURE;

@@ -1,4 +1,5 @@
 import type { CommentRecord } from '../reducers/comments';
+import type { ReportRecord } from '../reducers/recordTypes';
 
 export const REPORT_POST_REQUEST = 'REPORT_POST_REQUEST' as const;
 export const REPORT_POST_SUCCESS = 'REPORT_POST_SUCCESS' as const;
@@ -10,9 +11,6 @@ export const GET_REPORTS_REQUEST = 'GET_REPORTS_REQUEST' as const;
 export const GET_REPORTS_SUCCESS = 'GET_REPORTS_SUCCESS' as const;
 export const GET_REPORTS_FAILURE = 'GET_REPORTS_FAILURE' as const;
 
-/** A moderation report as a report page brings it; the fields paging reads are named. */
-export type ServerReport = { id: string; updatedAt: string; isSolved: boolean; [field: string]: unknown };
-
 export type ReportPostRequestAction = { type: typeof REPORT_POST_REQUEST };
 export type ReportPostSuccessAction = { type: typeof REPORT_POST_SUCCESS; postId: string };
 export type ReportPostFailureAction = { type: typeof REPORT_POST_FAILURE; error: unknown };
@@ -23,7 +21,7 @@ export type ReportCommentFailureAction = { type: typeof REPORT_COMMENT_FAILURE; 
 export type GetReportsRequestAction = { type: typeof GET_REPORTS_REQUEST };
 export type GetReportsSuccessAction = {
   type: typeof GET_REPORTS_SUCCESS;
-  reports: ServerReport[];
+  reports: ReportRecord[];
   isMore: boolean;
   fresh: boolean;
 };

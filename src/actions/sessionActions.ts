@@ -1,3 +1,12 @@
+import type { FunctionAction } from '../store/storeTypes';
+import { runServerOperation, sendServerRequest, endSessionRequests } from '../lib/serverRequest';
+import { checkInternetConnection, clearReloginQueue, handleError } from '../lib/errorHandling';
+import { secureStore } from '../platform/secureStore';
+import { hideSnackbar, showError } from './snackbarActions';
+import { appNavigation } from '../router/appNavigation';
+import { logError } from '../lib/logHelpers';
+import { emptyAppGroup, writeFeaturesToAppGroup, writeLogInToAppGroup } from '../lib/appGroupHandOff';
+
 export const LOG_IN_REQUEST = 'LOG_IN_REQUEST' as const;
 export const LOG_IN_SUCCESS = 'LOG_IN_SUCCESS' as const;
 export const LOG_IN_PROGRAM_MANAGER_SUCCESS = 'LOG_IN_PROGRAM_MANAGER_SUCCESS' as const;
@@ -24,6 +33,19 @@ export const LOG_IN_ACTION_TYPES = [
 
 export type LogInActionType = (typeof LOG_IN_ACTION_TYPES)[number];
 
+export const ROLE_LOG_IN_ACTIONS = {
+  Member: LOG_IN_SUCCESS,
+  ProgramManager: LOG_IN_PROGRAM_MANAGER_SUCCESS,
+  Staff: LOG_IN_STAFF_SUCCESS,
+  SuperMember: LOG_IN_SUPER_MEMBER_SUCCESS,
+  ActiveAdmin: LOG_IN_ADMIN_SUCCESS,
+  PassiveAdmin: LOG_IN_PASSIVE_ADMIN_SUCCESS,
+  Guest: LOG_IN_GUEST,
+  VIP: LOG_IN_VIP,
+} as const satisfies Record<string, LogInActionType>;
+
+export type UserRole = keyof typeof ROLE_LOG_IN_ACTIONS;
+
 /** The server's answer to a log-in: the signed-in user, in server form. */
 export type ProfilePayload = { token: string; role?: string; chapters?: unknown[] } & Record<string, unknown>;
 
@@ -36,4 +58,97 @@ export type SessionAction = LogInAction | LogInRequestAction | LogInFailureActio
 
 export function isLogInAction(action: { type: string }): action is LogInAction {
   return (LOG_IN_ACTION_TYPES as readonly string[]).includes(action.type);
+}
+
+export function logInActionTypeFor(role: unknown): LogInActionType {
+  return typeof role === 'string' && Object.prototype.hasOwnProperty.call(ROLE_LOG_IN_ACTIONS, role)
+    ? ROLE_LOG_IN_ACTIONS[role as UserRole]
+    : LOG_IN_SUCCESS;
+}
+
+function profileFrom(body: unknown): ProfilePayload {
+  if (!body || typeof body !== 'object' || typeof (body as { token?: unknown }).token !== 'string') {
+    throw new Error('The log-in answer holds no session token.');
+  }
+  return body as ProfilePayload;
+}
+
+function inBackground(work: Promise<unknown>, what: string): void {
+  work.catch((error: unknown) => logError(`Could not ${what}`, error));
+}
+
+export function login(
+  username: string,
+  password: string,
+  callback?: () => void,
+): FunctionAction<Promise<void> | undefined> {
+  return (dispatch, getState) => {
+    if (getState().auth.isFetching) return undefined;
+    dispatch({ type: LOG_IN_REQUEST });
+
+    const logInFailed = (error: unknown) => dispatch({ type: LOG_IN_FAILURE, error });
+
+    return runServerOperation(
+      { method: 'POST', path: '/login/', token: null, body: { username, password }, expectedStatus: 200 },
+      {
+        async success(response) {
+          const profile = profileFrom(await response.json());
+          dispatch(hideSnackbar());
+          inBackground(secureStore.writeToken(profile.token), 'store the session token');
+          void writeLogInToAppGroup(profile);
+          dispatch({ type: logInActionTypeFor(profile.role), profile });
+          void writeFeaturesToAppGroup(getState().features);
+          callback?.();
+          await secureStore.writeCredentials({ username, password });
+        },
+        failure(error) {
+          inBackground(secureStore.removeToken(), 'remove the session token');
+          void emptyAppGroup();
+          return handleError<unknown>(error, {
+            Forbidden: () => {
+              logInFailed(error);
+              dispatch(showError('Your account has been disabled. Please contact your Program Manager.'));
+            },
+            Unauthorized: () => {
+              logInFailed(error);
+              dispatch(showError('Oops... seems like what you entered is incorrect. Please try again.'));
+              return secureStore.removeCredentials().catch(() => undefined);
+            },
+            'Internal Server Error': () => {
+              logInFailed(error);
+              dispatch(showError('Sorry, something went wrong on our end. Please try again later.'));
+            },
+            default: () => {
+              logInFailed(error);
+              return checkInternetConnection(dispatch);
+            },
+          });
+        },
+      },
+    );
+  };
+}
+
+export function logOut(): FunctionAction<Promise<void>> {
+  return (dispatch, _getState, token) => {
+    // Whatever is still on its way belongs to the session that ends here.
+    endSessionRequests();
+    clearReloginQueue();
+    void emptyAppGroup();
+    appNavigation.reset('publicFeed');
+    dispatch({ type: LOG_OUT });
+    // The stored session goes at once, not after the server's answer: a process killed while the
+    // request runs must not start logged in again.
+    const forget = Promise.all([secureStore.removeToken(), secureStore.removeCredentials()]).catch(
+      (error: unknown) => logError('Could not remove the stored session', error),
+    );
+    // The server's answer changes nothing: the app is logged out whatever it says.
+    const tellServer = sendServerRequest({
+      method: 'POST',
+      path: '/logout',
+      token,
+      expectedStatus: 204,
+    }).catch(() => undefined);
+    return Promise.all([forget, tellServer]).then(() => undefined);
+  };
 }

@@ -1,6 +1,39 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useState } from 'react';
+import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
+import { configureStore } from '../store/configureStore';
+import type { AppStore } from '../store/configureStore';
+import { AppRouter } from '../router/AppRouter';
+import { loadAppFonts } from '../components/appFonts';
+import { loadUserDefaults } from '../actions/userDefaultsActions';
+import type { UserDefaultsSnapshot } from '../actions/userDefaultsActions';
 
-export function App(): React.JSX.Element {
-  return <View />;
+type LoadState = { isLoaded: boolean; userDefaults: UserDefaultsSnapshot | null };
+
+/** On iOS the app group's session is read once the saved state is back; elsewhere there is none. */
+export function readUserDefaults(): Promise<UserDefaultsSnapshot | null> {
+  if (Platform.OS !== 'ios') return Promise.resolve(null);
+  return loadUserDefaults().catch(() => null);
+}
+
+/** The app's root: nothing is drawn until the saved state (and on iOS the app-group data) is back and the fonts are loaded. */
+export function App(): React.JSX.Element | null {
+  const [loadState, setLoadState] = useState<LoadState>({ isLoaded: false, userDefaults: null });
+  const [store] = useState<AppStore>(() => {
+    // The fonts load while the saved state is read back; a font that fails to load is drawn with
+    // the system's, which is no reason to keep the app from starting.
+    const fonts = loadAppFonts().catch(() => undefined);
+    return configureStore(() => {
+      Promise.all([readUserDefaults(), fonts]).then(([userDefaults]) =>
+        setLoadState({ isLoaded: true, userDefaults }),
+      );
+    });
+  });
+
+  if (!loadState.isLoaded) return null;
+  return (
+    <Provider store={store as never}>
+      <AppRouter userDefaults={loadState.userDefaults} />
+    </Provider>
+  );
 }

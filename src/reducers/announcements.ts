@@ -1,8 +1,9 @@
 import type { Action } from '../store/storeTypes';
+import type { Announcement } from './recordTypes';
 
-export type AnnouncementsState = Record<string, unknown>;
+export type AnnouncementsState = Announcement;
 
-export const initialAnnouncementsState: AnnouncementsState = {};
+export const initialAnnouncementsState: AnnouncementsState = { id: null, postId: null, expirationDay: null };
 
 export function announcements(
   state: AnnouncementsState = initialAnnouncementsState,

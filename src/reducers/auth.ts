@@ -1,9 +1,38 @@
-import type { Action } from '../store/storeTypes';
+import { LOG_IN_FAILURE, LOG_IN_REQUEST, LOG_OUT, isLogInAction } from '../actions/sessionActions';
+import type { SessionAction } from '../actions/sessionActions';
+import { SNACKBAR_HIDE } from '../actions/snackbarActions';
+import type { SnackbarHideAction } from '../actions/snackbarActions';
+import { USER_DEFAULTS } from '../actions/userDefaultsActions';
+import type { UserDefaultsAction } from '../actions/userDefaultsActions';
+import { SAVED_STATE_LOAD } from '../store/persistenceActions';
+import type { SavedStateLoadAction } from '../store/persistenceActions';
 
-export type AuthState = Record<string, unknown>;
+export type AuthState = { isFetching: boolean; error: unknown; token: string | null };
 
-export const initialAuthState: AuthState = {};
+export const initialAuthState: AuthState = { isFetching: false, error: null, token: null };
 
-export function auth(state: AuthState = initialAuthState, _action: Action): AuthState {
-  return state;
+type HandledAction = SessionAction | SnackbarHideAction | UserDefaultsAction | SavedStateLoadAction;
+
+export function auth(state: AuthState = initialAuthState, action: HandledAction): AuthState {
+  if (isLogInAction(action)) {
+    return { ...state, isFetching: false, token: action.profile.token };
+  }
+  switch (action.type) {
+    case LOG_IN_REQUEST:
+      return { ...state, isFetching: true, error: null };
+    case LOG_IN_FAILURE:
+      return { isFetching: false, error: action.error, token: null };
+    case SNACKBAR_HIDE:
+      return state.error === null ? state : { ...state, error: null };
+    case LOG_OUT:
+      return { ...state, token: null };
+    case USER_DEFAULTS:
+      return { isFetching: false, error: null, token: action.token };
+    case SAVED_STATE_LOAD:
+      // A log-in that was running when the process ended is not running now; a saved true
+      // would refuse every later log-in.
+      return state.isFetching ? { ...state, isFetching: false } : state;
+    default:
+      return state;
+  }
 }

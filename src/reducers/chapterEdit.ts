@@ -1,8 +1,14 @@
 import type { Action } from '../store/storeTypes';
+import type { ProfileEditDraft } from './recordTypes';
 
-export type ChapterEditState = Record<string, unknown>;
+export type ChapterEditState = ProfileEditDraft;
 
-export const initialChapterEditState: ChapterEditState = {};
+export const initialChapterEditState: ChapterEditState = {
+  isEditing: false,
+  avatar: {},
+  about: '',
+  isConnectionOpen: false,
+};
 
 export function chapterEdit(
   state: ChapterEditState = initialChapterEditState,

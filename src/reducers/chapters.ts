@@ -1,6 +1,8 @@
 import type { Action } from '../store/storeTypes';
+import type { ChapterRecord } from './recordTypes';
 
-export type ChaptersState = Record<string, unknown>;
+/** Every chapter the app has seen, by id. */
+export type ChaptersState = Record<string, ChapterRecord>;
 
 export const initialChaptersState: ChaptersState = {};
 

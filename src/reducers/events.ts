@@ -1,6 +1,8 @@
 import type { Action } from '../store/storeTypes';
+import type { EventRecord } from './recordTypes';
 
-export type EventsState = Record<string, unknown>;
+/** Each chapter's events by chapter id, latest start first. */
+export type EventsState = Record<string, EventRecord[]>;
 
 export const initialEventsState: EventsState = {};
 

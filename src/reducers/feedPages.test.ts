@@ -180,7 +180,7 @@ describe.each(PAGES)('a %s page', (type, mode, storesComments) => {
   });
 
   it('skips a malformed record, reports it once and stores the rest of the page', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const page = [
       { ...serverPost('bad', member(ann())), author: { type: 'alien', alien: { id: 'z1' } } },
       { ...serverPost('x', member(ann())), id: undefined },
@@ -200,12 +200,12 @@ describe.each(PAGES)('a %s page', (type, mode, storesComments) => {
     expect(state.posts.p7).toMatchObject({ comments: isPublic ? [] : ['c9'], tags: isPublic ? [] : ['u1'] });
     if (storesComments) expect(Object.keys(state.comments)).toEqual(['c9']);
     expect(Object.keys(state.users)).toEqual(['u1']);
-    const messages = warn.mock.calls.map(([message]) => String(message));
+    const messages = logged.mock.calls.map(([message]) => String(message));
     expect(messages.filter((message) => message.includes('Unsupported author type: alien'))).toHaveLength(1);
     expect(messages.filter((message) => message.includes('Unsupported author type: robot'))).toHaveLength(1);
     expect(messages.filter((message) => message.includes('Unsupported author type: ghost'))).toHaveLength(1);
     expect(messages).toHaveLength(6);
-    warn.mockRestore();
+    logged.mockRestore();
   });
 });
 

@@ -1,8 +1,14 @@
 import type { Action } from '../store/storeTypes';
+import type { FriendRequestRecord } from './recordTypes';
 
-export type FriendRequestsState = Record<string, unknown>;
+export type FriendRequestsState = {
+  /** Requests sent to the user. */
+  received: FriendRequestRecord[];
+  /** Requests the user sent. */
+  sent: FriendRequestRecord[];
+};
 
-export const initialFriendRequestsState: FriendRequestsState = {};
+export const initialFriendRequestsState: FriendRequestsState = { received: [], sent: [] };
 
 export function friendRequests(
   state: FriendRequestsState = initialFriendRequestsState,

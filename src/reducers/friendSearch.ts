@@ -1,8 +1,24 @@
 import type { Action } from '../store/storeTypes';
+import type { ChapterPayload, FriendSearchQuery, FriendSearchResult } from './recordTypes';
 
-export type FriendSearchState = Record<string, unknown>;
+export type FriendSearchState = {
+  results: FriendSearchResult[];
+  query: FriendSearchQuery;
+  /** Chapters offered while the chapter field is typed. */
+  suggestions: ChapterPayload[];
+  /** A search request is running. */
+  loading: boolean;
+  /** Suggestions are wanted: a chapter was asked for since the suggestions were last cleared. */
+  typing: boolean;
+};
 
-export const initialFriendSearchState: FriendSearchState = {};
+export const initialFriendSearchState: FriendSearchState = {
+  results: [],
+  query: { firstName: '', chapterName: '' },
+  suggestions: [],
+  loading: false,
+  typing: false,
+};
 
 export function friendSearch(
   state: FriendSearchState = initialFriendSearchState,

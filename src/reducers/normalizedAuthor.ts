@@ -1,8 +1,8 @@
 import { isRecord } from '../lib/isRecord';
 import { toId } from './recordIds';
+import type { AuthorKind, EmbeddedAuthor } from './recordTypes';
 
-/** Who can write a post or a comment. The first three are people and live in `users`. */
-export type AuthorKind = 'member' | 'guest' | 'vip' | 'chapter' | 'office';
+export type { AuthorKind, EmbeddedAuthor };
 
 export const AUTHOR_KINDS: readonly AuthorKind[] = ['member', 'guest', 'vip', 'chapter', 'office'];
 
@@ -13,9 +13,6 @@ export const OFFICE_KINDS: readonly AuthorKind[] = ['office'];
 
 /** A record as the server sends it: whatever fields it has, and a text id once read. */
 export type ServerRecord = { id: string; [field: string]: unknown };
-
-/** The server's form of an author: the whole user, chapter or office under the key named by `type`. */
-export type EmbeddedAuthor = { [K in AuthorKind]: { type: K } & { [P in K]: ServerRecord } }[AuthorKind];
 
 /** The stored form of an author: only the id, under the key named by `type`. */
 export type AuthorRef = { [K in AuthorKind]: { type: K } & { [P in K]: string } }[AuthorKind];

@@ -24,9 +24,9 @@ import {
   initOrMergeUserWithId,
   mergeProfile,
 } from './normalizers';
-import type { MergeableChapter, MergeableOffice, OwnProfile } from './normalizers';
 import { unionIds } from './recordIds';
 import type { RecordMap } from './recordMapDraft';
+import type { ChapterRecord, OfficeRecord, OwnProfile } from './recordTypes';
 import type { UserRecord } from './users';
 
 // Inputs are frozen: a helper that changed one in place would throw.
@@ -112,7 +112,7 @@ describe('initOrMergeUserWithId', () => {
 });
 
 describe('initOrMergeChapter', () => {
-  const chapters = (): RecordMap<MergeableChapter> =>
+  const chapters = (): RecordMap<ChapterRecord> =>
     frozen({
       c1: { id: 'c1', name: 'Lake High', match: 'u2', role: 'ChapterAdmin', posts: ['p1'], users: [] },
     });
@@ -139,7 +139,7 @@ describe('initOrMergeChapter', () => {
 });
 
 describe('initOrMergeOffice', () => {
-  const offices = (): RecordMap<MergeableOffice> =>
+  const offices = (): RecordMap<OfficeRecord> =>
     frozen({
       o1: { id: 'o1', name: 'Ohio', about: 'one', followingChaptersCount: 3, posts: ['p1'] },
       o2: { id: 'o2', name: 'Ohio', about: 'two', posts: [] },

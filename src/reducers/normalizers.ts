@@ -5,6 +5,7 @@ import type { AuthorKind, EmbeddedAuthor, ServerRecord } from './normalizedAutho
 import { hasOwn, toId, unionIds } from './recordIds';
 import { changeRecordMap, mergeFields } from './recordMapDraft';
 import type { RecordMap, RecordMapDraft } from './recordMapDraft';
+import type { ChapterRecord, ImageRef, OfficeRecord, OwnProfile } from './recordTypes';
 import type { ServerPost } from './serverRecords';
 import type { UserRecord } from './users';
 
@@ -14,16 +15,6 @@ import type { UserRecord } from './users';
 
 /** Any record kept by id: the store keeps whatever fields the server sent. */
 export type StoredRecord = { id: string; [field: string]: unknown };
-
-/** What the merge helpers need of a stored chapter. */
-export type MergeableChapter = StoredRecord & { posts: string[]; users: string[]; match?: string | null };
-
-/** What the merge helpers need of a stored office. */
-export type MergeableOffice = StoredRecord & {
-  name?: string;
-  posts: string[];
-  followingChaptersCount?: number | null;
-};
 
 /**
  * Merges a record under an id: a stored record takes every top-level field of the incoming one
@@ -75,7 +66,7 @@ export function initOrMergeUserInto(
   mergeInto(users, id, copy, () => ({ posts: [] }));
 }
 
-export function initOrMergeChapterInto<C extends MergeableChapter>(
+export function initOrMergeChapterInto<C extends ChapterRecord>(
   chapters: RecordMapDraft<C>,
   id: string,
   chapter: Readonly<Record<string, unknown>>,
@@ -88,7 +79,7 @@ export function initOrMergeChapterInto<C extends MergeableChapter>(
   mergeInto(chapters, id, copy, () => ({ posts: [], users: [] }));
 }
 
-export function initOrMergeOfficeInto<O extends MergeableOffice>(
+export function initOrMergeOfficeInto<O extends OfficeRecord>(
   offices: RecordMapDraft<O>,
   id: string,
   office: Readonly<Record<string, unknown>>,
@@ -130,10 +121,10 @@ export function initOrMergePostAuthorInto<R extends StoredRecord>(
       initOrMergeUserInto(map as unknown as RecordMapDraft<UserRecord>, id, { ...record, isVIP: true });
       return;
     case 'chapter':
-      initOrMergeChapterInto(map as unknown as RecordMapDraft<MergeableChapter>, id, record);
+      initOrMergeChapterInto(map as unknown as RecordMapDraft<ChapterRecord>, id, record);
       return;
     case 'office':
-      initOrMergeOfficeInto(map as unknown as RecordMapDraft<MergeableOffice>, id, record);
+      initOrMergeOfficeInto(map as unknown as RecordMapDraft<OfficeRecord>, id, record);
       return;
     default:
       throw unsupportedAuthorType(kind);
@@ -185,7 +176,7 @@ export function initOrMergeUserWithId(
 }
 
 /** The chapter merged in; a `match` it carries is stored as the match user's id, or null. */
-export function initOrMergeChapter<C extends MergeableChapter>(
+export function initOrMergeChapter<C extends ChapterRecord>(
   chapters: RecordMap<C>,
   id: string,
   chapter: Readonly<Record<string, unknown>>,
@@ -194,7 +185,7 @@ export function initOrMergeChapter<C extends MergeableChapter>(
 }
 
 /** The office merged in; one carrying a count takes the count from its namesakes. */
-export function initOrMergeOffice<O extends MergeableOffice>(
+export function initOrMergeOffice<O extends OfficeRecord>(
   offices: RecordMap<O>,
   id: string,
   office: Readonly<Record<string, unknown>>,
@@ -222,7 +213,7 @@ export function appendPostToAuthorPosts<R extends StoredRecord>(
 }
 
 /** The post's id added to the chapter's `posts`; the map unchanged when the chapter is not stored. */
-export function appendPostToChapter<C extends MergeableChapter>(
+export function appendPostToChapter<C extends ChapterRecord>(
   chapters: RecordMap<C>,
   chapterId: string,
   post: ServerPost,
@@ -247,22 +238,6 @@ export function initOrMergeTaggedUsers(
   return changeRecordMap(users, (draft) => initOrMergeTaggedUsersInto(draft, posts));
 }
 
-/** The signed-in user's record, rebuilt whole from each log-in and profile fetch. */
-export type OwnProfile = {
-  id?: string;
-  firstName: string;
-  lastName: string;
-  aboutMe: string;
-  avatar?: { url: string } | null;
-  role?: string;
-  /** Ids of the user's chapters; only when the server sent the list. */
-  chapters?: string[];
-  /** Ids of the user's Kinmates, one per matched chapter. */
-  matches?: string[];
-  /** Id of the user's office. */
-  office?: string;
-};
-
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Rebuilds `profile` from the payload; the session token never enters it, and the draft stays. */
@@ -277,7 +252,7 @@ export function mergeProfile<S extends { profile: OwnProfile | null }>(
   };
   const id = toId(payload.id);
   if (id !== null) profile.id = id;
-  if (isRecord(payload.avatar)) profile.avatar = payload.avatar as { url: string };
+  if (isRecord(payload.avatar)) profile.avatar = payload.avatar as ImageRef;
   else if (payload.avatar === null) profile.avatar = null;
   if (typeof payload.role === 'string') profile.role = payload.role;
   if (Array.isArray(payload.chapters)) {

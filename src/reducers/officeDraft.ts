@@ -1,8 +1,14 @@
 import type { Action } from '../store/storeTypes';
+import type { ProfileEditDraft } from './recordTypes';
 
-export type OfficeDraftState = Record<string, unknown>;
+export type OfficeDraftState = ProfileEditDraft;
 
-export const initialOfficeDraftState: OfficeDraftState = {};
+export const initialOfficeDraftState: OfficeDraftState = {
+  isEditing: false,
+  avatar: {},
+  about: '',
+  isConnectionOpen: false,
+};
 
 export function officeDraft(
   state: OfficeDraftState = initialOfficeDraftState,

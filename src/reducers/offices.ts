@@ -1,6 +1,8 @@
 import type { Action } from '../store/storeTypes';
+import type { OfficeRecord } from './recordTypes';
 
-export type OfficesState = Record<string, unknown>;
+/** Every office the app has seen, by id. */
+export type OfficesState = Record<string, OfficeRecord>;
 
 export const initialOfficesState: OfficesState = {};
 

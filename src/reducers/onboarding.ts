@@ -1,12 +1,22 @@
-import type { Action } from '../store/storeTypes';
+import { ONBOARDING_RESET } from '../actions/onboardingActions';
+import type { OnboardingAction } from '../actions/onboardingActions';
+import { SCREENLOCK_SHARE_HINT } from '../actions/screenlockActions';
+import type { ScreenlockShareHintAction } from '../actions/screenlockActions';
 
-export type OnboardingState = Record<string, unknown>;
+export type OnboardingState = { showShareHint: boolean };
 
-export const initialOnboardingState: OnboardingState = {};
+export const initialOnboardingState: OnboardingState = { showShareHint: true };
 
 export function onboarding(
   state: OnboardingState = initialOnboardingState,
-  _action: Action,
+  action: OnboardingAction | ScreenlockShareHintAction,
 ): OnboardingState {
-  return state;
+  switch (action.type) {
+    case SCREENLOCK_SHARE_HINT:
+      return state.showShareHint ? { showShareHint: false } : state;
+    case ONBOARDING_RESET:
+      return initialOnboardingState;
+    default:
+      return state;
+  }
 }

@@ -11,11 +11,11 @@ import {
   GET_USER_POSTS_SUCCESS,
 } from '../actions/postsActions';
 import { GET_REPORTS_SUCCESS } from '../actions/reportActions';
-import type { ServerReport } from '../actions/reportActions';
 import { LOG_IN_ACTION_TYPES, LOG_OUT } from '../actions/sessionActions';
 import { ann, member, serverPost } from './__fixtures__/serverPosts';
 import { initialPaginationsState, paginations } from './paginations';
 import type { PaginationsState } from './paginations';
+import type { ReportRecord } from './recordTypes';
 import type { ServerPost } from './serverRecords';
 
 type Action = Parameters<typeof paginations>[1];
@@ -75,12 +75,15 @@ describe('paginations', () => {
   });
 
   describe('report pages', () => {
-    const report = (id: string, updatedAt: string, isSolved: boolean): ServerReport => ({
+    const report = (id: string, updatedAt: string, isSolved: boolean): ReportRecord => ({
       id,
+      createdAt: '2024-02-01T10:00:00Z',
       updatedAt,
       isSolved,
+      description: 'Not kind',
+      reporter: { firstName: 'Ann', lastName: 'Lee' },
     });
-    const reports = (list: ServerReport[]): Action => ({
+    const reports = (list: ReportRecord[]): Action => ({
       type: GET_REPORTS_SUCCESS,
       reports: list,
       isMore: true,

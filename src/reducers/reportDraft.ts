@@ -1,8 +1,9 @@
 import type { Action } from '../store/storeTypes';
 
-export type ReportDraftState = Record<string, unknown>;
+/** The reason being typed in the report form. */
+export type ReportDraftState = { description: string };
 
-export const initialReportDraftState: ReportDraftState = {};
+export const initialReportDraftState: ReportDraftState = { description: '' };
 
 export function reportDraft(
   state: ReportDraftState = initialReportDraftState,

@@ -1,12 +1,27 @@
-import type { Action } from '../store/storeTypes';
+import { ROOT_CONTAINER_INITIAL_ACTION } from '../actions/routerActions';
+import type { RootContainerInitialAction } from '../actions/routerActions';
+import { SCREENLOCK_HIDE, SCREENLOCK_LOADING, SCREENLOCK_SHARE_HINT } from '../actions/screenlockActions';
+import type { ScreenlockAction } from '../actions/screenlockActions';
 
-export type ScreenlocksState = Record<string, unknown>;
+export type ScreenlockType = 'Loading' | 'ShareHint';
+export type ScreenlocksState = { message: string | null; visible: boolean; type: ScreenlockType };
 
-export const initialScreenlocksState: ScreenlocksState = {};
+export const initialScreenlocksState: ScreenlocksState = { message: null, visible: false, type: 'ShareHint' };
 
 export function screenlocks(
   state: ScreenlocksState = initialScreenlocksState,
-  _action: Action,
+  action: ScreenlockAction | RootContainerInitialAction,
 ): ScreenlocksState {
-  return state;
+  switch (action.type) {
+    case SCREENLOCK_LOADING:
+      return { message: action.message, type: 'Loading', visible: true };
+    case SCREENLOCK_SHARE_HINT:
+      return { message: null, type: 'ShareHint', visible: true };
+    case SCREENLOCK_HIDE:
+      return { ...state, visible: false };
+    case ROOT_CONTAINER_INITIAL_ACTION:
+      return initialScreenlocksState;
+    default:
+      return state;
+  }
 }

@@ -185,19 +185,25 @@ describe('users', () => {
   });
 
   it('merges the chapter presidents, then the program managers', () => {
+    const person = (id: string, firstName: string, email: string) => ({
+      id,
+      firstName,
+      lastName: 'Roe',
+      avatar: null,
+      email,
+      phone: null,
+      cell: null,
+    });
     const next = users(stored(), {
       type: GET_CHAPTER_CONTACTS_SUCCESS,
       contacts: {
-        contact: { id: 'ch1' },
-        chapterPresidents: [{ id: 'u5', firstName: 'Pia', email: 'pia@example.org' }],
-        programManagers: [
-          { id: 'u6', firstName: 'Max', phone: '555' },
-          { id: 'u5', firstName: 'Pia', cell: '556' },
-        ],
+        contact: { id: 'ch1', address: '1 Main St', city: 'Lima', state: 'OH', zipCode: '45801' },
+        chapterPresidents: [person('u5', 'Pia', 'pia@school.org')],
+        programManagers: [person('u6', 'Max', 'max@office.org'), person('u5', 'Pia', 'pia@office.org')],
       },
     });
-    expect(next.u5).toEqual({ id: 'u5', firstName: 'Pia', email: 'pia@example.org', cell: '556', posts: [] });
-    expect(next.u6).toEqual({ id: 'u6', firstName: 'Max', phone: '555', posts: [] });
+    expect(next.u5).toEqual({ ...person('u5', 'Pia', 'pia@office.org'), posts: [] });
+    expect(next.u6).toEqual({ ...person('u6', 'Max', 'max@office.org'), posts: [] });
   });
 
   it.each([

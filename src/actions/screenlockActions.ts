@@ -1,0 +1,17 @@
+export const SCREENLOCK_LOADING = 'SCREENLOCK_LOADING' as const;
+export const SCREENLOCK_SHARE_HINT = 'SCREENLOCK_SHARE_HINT' as const;
+export const SCREENLOCK_HIDE = 'SCREENLOCK_HIDE' as const;
+
+export type ScreenlockLoadingAction = { type: typeof SCREENLOCK_LOADING; message: string };
+export type ScreenlockShareHintAction = { type: typeof SCREENLOCK_SHARE_HINT };
+export type ScreenlockHideAction = { type: typeof SCREENLOCK_HIDE };
+export type ScreenlockAction = ScreenlockLoadingAction | ScreenlockShareHintAction | ScreenlockHideAction;
+
+export const showLoadingScreenlock = (message: string): ScreenlockLoadingAction => ({
+  type: SCREENLOCK_LOADING,
+  message,
+});
+
+export const showShareHintScreenlock = (): ScreenlockShareHintAction => ({ type: SCREENLOCK_SHARE_HINT });
+
+export const hideScreenlock = (): ScreenlockHideAction => ({ type: SCREENLOCK_HIDE });

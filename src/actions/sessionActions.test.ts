@@ -1,0 +1,191 @@
+import { login, logOut, logInActionTypeFor, ROLE_LOG_IN_ACTIONS } from './sessionActions';
+import { restoredStore, settle } from '../../jest/testStore';
+import { API, answer, failNetwork, http, HttpResponse, server } from '../../jest/testServer';
+import { hideSnackbar } from './snackbarActions';
+import { fakeAppGroup } from '../platform/appGroup/fake';
+import { fakeSecureStore } from '../platform/secureStore/fake';
+import { fakeConnectivity } from '../platform/connectivity/fake';
+import { registerSceneNavigator } from '../router/appNavigation';
+import { networkActivity } from '../lib/httpHelpers';
+import type { AppStore } from '../store/configureStore';
+
+const credentials = { username: 'ann', password: 'secret' };
+
+describe('the role table', () => {
+  it.each([
+    ...Object.entries(ROLE_LOG_IN_ACTIONS),
+    ['ChapterAdmin', 'LOG_IN_SUCCESS'],
+    [undefined, 'LOG_IN_SUCCESS'],
+    [42, 'LOG_IN_SUCCESS'],
+  ])('a %s logs in with %s', (role, type) => {
+    expect(logInActionTypeFor(role)).toBe(type);
+  });
+});
+
+describe('login', () => {
+  let store: AppStore;
+
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    store = await restoredStore();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('sends the credentials without a session, stores the token and the credentials, and calls back', async () => {
+    const sent = answer('post', '/login/', 200, { token: 'tok', role: 'Staff', id: '3' });
+    const callback = jest.fn();
+    const before = networkActivity();
+    await store.dispatch(login('ann', 'secret', callback));
+    expect(sent[0]?.body).toEqual(credentials);
+    expect(sent[0]?.headers.get('X-client-key')).toBeNull();
+    expect(sent[0]?.headers.get('X-app-key')).toBe('test-app-key');
+    expect(store.getState().auth).toEqual({ isFetching: false, error: null, token: 'tok' });
+    expect(fakeSecureStore.token()).toBe('tok');
+    expect(fakeSecureStore.credentials()).toEqual(credentials);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(networkActivity()).toBe(before);
+  });
+
+  it('sends one request for a double tap', async () => {
+    const sent = answer('post', '/login/', 200, { token: 'tok' });
+    const first = store.dispatch(login('ann', 'secret'));
+    const second = store.dispatch(login('ann', 'secret'));
+    expect(second).toBeUndefined();
+    await first;
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    [401, 'Oops... seems like what you entered is incorrect. Please try again.', null],
+    [403, 'Your account has been disabled. Please contact your Program Manager.', credentials],
+    [500, 'Sorry, something went wrong on our end. Please try again later.', credentials],
+  ])('a %i shows its self-hiding message', async (status, message, storedAfter) => {
+    fakeSecureStore.seed({ credentials, token: 'old' });
+    answer('post', '/login/', status, { message: 'no' });
+    const before = networkActivity();
+    await store.dispatch(login('ann', 'wrong'));
+    expect(store.getState().auth).toMatchObject({ isFetching: false, token: null });
+    expect(store.getState().auth.error).toBeInstanceOf(Error);
+    expect(store.getState().snackbars).toEqual({ visible: true, snackbar: { type: 'error', message } });
+    expect(fakeSecureStore.token()).toBeNull();
+    expect(fakeSecureStore.credentials()).toEqual(storedAfter);
+    expect(networkActivity()).toBe(before);
+    jest.advanceTimersByTime(Math.max(100 * message.length, 3000));
+    await settle();
+    expect(store.getState().snackbars.visible).toBe(false);
+  });
+
+  it('offline ends with LOG_IN_FAILURE and "No internet connection."', async () => {
+    fakeConnectivity.setConnected(false);
+    failNetwork('post', '/login/');
+    await store.dispatch(login('ann', 'secret'));
+    expect(store.getState().auth.token).toBeNull();
+    expect(store.getState().snackbars.snackbar).toEqual({
+      type: 'error',
+      message: 'No internet connection.',
+    });
+  });
+
+  it('hiding the message clears the error', async () => {
+    answer('post', '/login/', 401, {});
+    await store.dispatch(login('ann', 'x'));
+    const hiding = store.dispatch(hideSnackbar());
+    jest.advanceTimersByTime(500);
+    await hiding;
+    expect(store.getState().auth.error).toBeNull();
+  });
+
+  it('treats credentials that cannot be stored as a failed log-in, with the counter back in place', async () => {
+    answer('post', '/login/', 200, { token: 'tok' });
+    fakeSecureStore.failNext('writeCredentials');
+    const before = networkActivity();
+    await store.dispatch(login('ann', 'secret'));
+    await settle();
+    expect(store.getState().auth.token).toBeNull();
+    expect(fakeSecureStore.token()).toBeNull();
+    expect(networkActivity()).toBe(before);
+  });
+
+  it('fails a 200 answer without a token instead of storing it', async () => {
+    answer('post', '/login/', 200, { role: 'Member' });
+    await store.dispatch(login('ann', 'secret'));
+    expect(store.getState().auth).toMatchObject({ token: null, isFetching: false });
+  });
+});
+
+describe('logOut', () => {
+  it('offline still opens the public feed and forgets the session at once', async () => {
+    fakeSecureStore.seed({ credentials, token: 'tok' });
+    const store = await restoredStore();
+    const resets: string[] = [];
+    registerSceneNavigator({ reset: (key) => resets.push(key) });
+    fakeConnectivity.setConnected(false);
+    failNetwork('post', '/logout');
+    const sent: unknown[] = [];
+    const done = store.dispatch(logOut());
+    expect(store.getState().auth.token).toBeNull();
+    expect(resets).toEqual(['publicFeed']);
+    await settle();
+    // Gone before the server has answered.
+    expect(fakeSecureStore.token()).toBeNull();
+    expect(fakeSecureStore.credentials()).toBeNull();
+    await done;
+    expect(sent).toEqual([]);
+    expect(store.getState().snackbars.visible).toBe(false);
+    registerSceneNavigator(null);
+  });
+
+  it('has forgotten the session while the server has not answered yet', async () => {
+    fakeSecureStore.seed({ credentials, token: 'tok' });
+    const store = await restoredStore();
+    let answerLogout: () => void = () => undefined;
+    server.use(
+      http.post(
+        `${API}/logout`,
+        () =>
+          new Promise<Response>((resolve) => {
+            answerLogout = () => resolve(new HttpResponse(null, { status: 204 }));
+          }),
+      ),
+    );
+    const done = store.dispatch(logOut());
+    await settle();
+    expect(fakeSecureStore.token()).toBeNull();
+    expect(fakeSecureStore.credentials()).toBeNull();
+    answerLogout();
+    await done;
+  });
+
+  it('tells the server with the session it ends', async () => {
+    fakeSecureStore.seed({ token: 'tok' });
+    const store = await restoredStore();
+    const sent = answer('post', '/logout', 204);
+    await store.dispatch(logOut());
+    expect(sent[0]?.headers.get('X-client-key')).toBe('tok');
+  });
+
+  it('empties the app group the share extension reads', async () => {
+    fakeAppGroup.seed({ role: 'Member', features: '{}', chapters: '[]' });
+    const store = await restoredStore();
+    answer('post', '/logout', 204);
+    await store.dispatch(logOut());
+    await settle();
+    expect(fakeAppGroup.keys()).toEqual([]);
+  });
+});
+
+describe('the app group after a log-in', () => {
+  it('carries the role, the chapters without their match and the feature flags to the share extension', async () => {
+    const store = await restoredStore();
+    answer('post', '/login/', 200, {
+      token: 'tok',
+      role: 'Member',
+      chapters: [{ id: '7', name: 'Oak High', match: '44', posts: ['1'], users: ['2'] }],
+    });
+    await store.dispatch(login('ann', 'secret'));
+    await settle();
+    expect(fakeAppGroup.read('role')).toBe('Member');
+    expect(fakeAppGroup.readJson('chapters')).toEqual([{ id: '7', name: 'Oak High', posts: [], users: [] }]);
+    expect(fakeAppGroup.readJson('features')).toMatchObject({ canFriendshipUpdate: true, hasChapter: true });
+  });
+});

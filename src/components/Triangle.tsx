@@ -1,0 +1,33 @@
+import { StyleSheet } from 'react-native';
+import Svg, { Polygon } from 'react-native-svg';
+
+export type TriangleProps = {
+  width: number;
+  height: number;
+  color: string;
+  bottom?: number;
+};
+
+/**
+ * A filled right triangle pinned to its parent's right edge, `bottom` points up: the right angle
+ * sits at the bottom-right corner and the slanted side runs from bottom-left to top-right.
+ */
+export function Triangle({ width, height, color, bottom = 0 }: TriangleProps) {
+  return (
+    <Svg
+      testID="triangle"
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      style={[styles.corner, { bottom }]}
+    >
+      <Polygon points={`0,${height} ${width},0 ${width},${height}`} fill={color} />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute', right: 0 },
+});
+
+export default Triangle;

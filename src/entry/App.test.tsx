@@ -1,0 +1,23 @@
+import React from 'react';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { App } from './App';
+import { fakeKeyValueStorage } from '../platform/keyValueStorage/fake';
+import { fakeCrashReporter } from '../platform/crashReporter/fake';
+import { setUpCrashReporting } from './registerEntryComponents';
+
+describe('App', () => {
+  it('draws nothing until the saved state is back, then the router inside the store', async () => {
+    fakeKeyValueStorage.seed('KinloopStore', '{"onboarding":{"showShareHint":false}}');
+    const view = render(<App />);
+    expect(view.toJSON()).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('app-router')).toBeTruthy());
+  });
+
+  it('starts and reports nothing without a crash-report address', async () => {
+    setUpCrashReporting();
+    expect(fakeCrashReporter.installedWith()).toBeNull();
+    render(<App />);
+    await waitFor(() => expect(screen.getByTestId('app-router')).toBeTruthy());
+    expect(fakeCrashReporter.captured()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,24 @@
+import { Platform } from 'react-native';
+import * as SecureStoreModule from 'expo-secure-store';
+import { config } from '../../lib/config';
+import { CREDENTIALS_ENTRY, TOKEN_ENTRY, parseCredentials } from './types';
+import type { Credentials, SecureStore } from './types';
+
+export type { Credentials, SecureStore };
+
+// On iOS the token entry lives in the app group's keychain group, so that the share extension,
+// a separate process, finds the session the app logged in with.
+const tokenOptions: SecureStoreModule.SecureStoreOptions =
+  Platform.OS === 'ios' && config.APP_GROUP ? { accessGroup: config.APP_GROUP } : {};
+
+export const secureStore: SecureStore = {
+  async readCredentials() {
+    return parseCredentials(await SecureStoreModule.getItemAsync(CREDENTIALS_ENTRY));
+  },
+  writeCredentials: (credentials: Credentials) =>
+    SecureStoreModule.setItemAsync(CREDENTIALS_ENTRY, JSON.stringify(credentials)),
+  removeCredentials: () => SecureStoreModule.deleteItemAsync(CREDENTIALS_ENTRY),
+  readToken: () => SecureStoreModule.getItemAsync(TOKEN_ENTRY, tokenOptions),
+  writeToken: (token) => SecureStoreModule.setItemAsync(TOKEN_ENTRY, token, tokenOptions),
+  removeToken: () => SecureStoreModule.deleteItemAsync(TOKEN_ENTRY, tokenOptions),
+};

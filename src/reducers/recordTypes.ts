@@ -1,0 +1,293 @@
+// Records as the store keeps them. Server records are stored with whatever fields the server sent,
+// so the records that come from it keep an open index beside the fields the app reads.
+
+/** A picture as the server names it. */
+export type ImageRef = { url: string };
+
+/** The picture of an edit draft: no address until one is copied in or picked. */
+export type DraftPicture = { url?: string | null };
+
+/**
+ * A calendar day: a date while the user picks it, the server's text or the text a date becomes in
+ * the saved state otherwise. Readers turn it into a date.
+ */
+export type DayValue = Date | string;
+
+/** The kinds of author a post or a comment can have. */
+export type AuthorKind = 'member' | 'guest' | 'vip' | 'chapter' | 'office';
+
+/** The server's form of an author: the whole user, chapter or office under the key named by `type`. */
+export type EmbeddedAuthor = { type: AuthorKind; [kind: string]: unknown };
+
+// Chapters
+
+export type ChapterType = 'SchoolChapter' | 'OstrelChapter';
+
+/** A chapter as the server sends it inside profiles, users, search results and suggestions. */
+export type ChapterPayload = {
+  id: string;
+  name?: string;
+  type?: ChapterType;
+  about?: string | null;
+  avatar?: ImageRef | null;
+  /** The member's Kinmate in this chapter, when the server says. */
+  match?: UserPayload | null;
+  role?: string;
+  isFollowed?: boolean;
+  [field: string]: unknown;
+};
+
+/** A contact person of a chapter: a chapter president or a program manager. */
+export type ContactPerson = {
+  id: string;
+  firstName: string;
+  lastName: string;
+  avatar: ImageRef | null;
+  email: string | null;
+  phone: string | null;
+  cell: string | null;
+};
+
+/** A chapter's address and contact persons, stored whole under the chapter's `contacts`. */
+export type ChapterContactsRecord = {
+  contact?: { id: string; address: string; city: string; state: string; zipCode: string };
+  chapterPresidents: ContactPerson[];
+  programManagers: ContactPerson[];
+};
+
+/**
+ * A chapter kept by id. Short copies (a friend's chapter list) merge over fuller ones, so only the
+ * fields a stored chapter always has are required.
+ */
+export type ChapterRecord = {
+  id: string;
+  name?: string;
+  type?: ChapterType;
+  about?: string | null;
+  avatar?: ImageRef | null;
+  /** Id of the member's Kinmate in this chapter; null when the chapter has no match. */
+  match?: string | null;
+  /** The signed-in member's role in this chapter. */
+  role?: string;
+  isFollowed?: boolean;
+  /** Ids of the chapter's posts, without duplicates, sorted as text. */
+  posts: string[];
+  users: string[];
+  contacts?: ChapterContactsRecord;
+  [field: string]: unknown;
+};
+
+// Offices
+
+/** A state office kept by id. */
+export type OfficeRecord = {
+  id: string;
+  name?: string;
+  about?: string | null;
+  avatar?: ImageRef | null;
+  isAdmin?: boolean;
+  isFollowing?: boolean;
+  followingChaptersCount?: number | null;
+  /** Ids of the posts the office wrote, without duplicates, sorted as text. */
+  posts: string[];
+  /** Ids of the office's chapters, once its chapter list was read. */
+  chapters?: string[];
+  [field: string]: unknown;
+};
+
+// People
+
+/** A user as the server sends it inside friend requests and search results. */
+export type UserPayload = {
+  id: string;
+  firstName?: string;
+  lastName?: string;
+  avatar?: ImageRef | null;
+  chapters?: (ChapterPayload | null)[];
+  [field: string]: unknown;
+};
+
+/** The signed-in user's record, rebuilt whole from each log-in and profile fetch. */
+export type OwnProfile = {
+  // A share extension that only read the app group holds a profile of just `chapters` and `role`,
+  // so even the identity fields may be missing.
+  id?: string;
+  firstName?: string;
+  lastName?: string;
+  aboutMe?: string;
+  avatar?: ImageRef | null;
+  /** The role as the server sent it ("Member", "ProgramManager", "Staff" …). */
+  role?: string;
+  /** Ids of the user's chapters. */
+  chapters?: string[];
+  /** Ids of the user's Kinmates, one per matched chapter. */
+  matches?: string[];
+  /** Id of the user's office. */
+  office?: string;
+};
+
+/** The draft of a chapter's or an office's page being edited. */
+export type ProfileEditDraft = {
+  isEditing: boolean;
+  avatar: DraftPicture;
+  about: string;
+  /** A save is running. */
+  isConnectionOpen: boolean;
+};
+
+/** The draft of the own profile being edited: `aboutMe` in place of `about`. */
+export type MyProfileEditDraft = Omit<ProfileEditDraft, 'about'> & { aboutMe: string };
+
+// Friends
+
+/** A friend request, kept whole as the server sent it. */
+export type FriendRequestRecord = { id: string; user: UserPayload; [field: string]: unknown };
+
+/** Whether a found user is a friend ("yes"), may be asked ("no") or was asked ("pending"). */
+export type FriendshipStatus = 'yes' | 'no' | 'pending';
+
+/** A user found by the friend search, as the server sent it. */
+export type FriendSearchResult = UserPayload & {
+  friendshipStatus: FriendshipStatus;
+  chapters: ChapterPayload[];
+};
+
+/** The text of the two fields of the friend search. */
+export type FriendSearchQuery = { firstName: string; chapterName: string };
+
+// Events and alerts
+
+/** A chapter event. */
+export type EventRecord = {
+  id: string;
+  subject: string;
+  startDate: string;
+  endDate: string;
+  allDay: boolean;
+  location: string | null;
+  description: string | null;
+};
+
+/** Where a tap on an alert leads; other values lead nowhere of their own. */
+export type NotificationCategory = 'post' | 'update' | 'event' | (string & {});
+
+/** What a received push refreshes; other values refresh nothing. */
+export type NotificationType =
+  | 'post_like'
+  | 'post_reported'
+  | 'comment_reported'
+  | 'report_post_negative'
+  | 'report_comment_negative'
+  | 'post_reposted'
+  | 'chapter_post'
+  | 'friendship_update_due'
+  | 'new_event'
+  | 'event_24h'
+  | 'friendship_request'
+  | 'friendship'
+  | (string & {});
+
+export type NotificationPayload = {
+  post?: { id: string; chapter?: { id: string }; [field: string]: unknown };
+  update?: { chapterId: string };
+  event?: EventRecord & { chapterId: string; chapterName: string };
+};
+
+/** An alert from the server or the data of a received push. */
+export type NotificationRecord = {
+  category: NotificationCategory;
+  type: NotificationType;
+  createdAt: string;
+  text: string;
+  payload: NotificationPayload;
+};
+
+// Reports
+
+/** The decision on a report; undecided reports carry none. */
+export type ReportStatus = 'restored' | 'rejected';
+
+/** A reported post or comment in server form; its author stays embedded. */
+export type ReportedContent = { id: string; author: EmbeddedAuthor; [field: string]: unknown };
+
+/** A moderation report, stored as the server sent it. */
+export type ReportRecord = {
+  id: string;
+  createdAt: string;
+  updatedAt: string;
+  isSolved: boolean;
+  status?: ReportStatus | null;
+  /** The reporter's reason. */
+  description: string;
+  reporter: { firstName: string; lastName: string };
+  post?: ReportedContent;
+  comment?: ReportedContent;
+};
+
+// Friendship updates
+
+/** One month's friendship update of one chapter. */
+export type FriendshipUpdateRecord = {
+  /** 1 to 12. */
+  month: number;
+  year: number;
+  /** Times in touch with the Kinmate. */
+  monthlyContactsNumber: number;
+  /** Meetings with the Kinmate. */
+  oneToOneActivityNumber: number;
+  /** The member's comment. */
+  oneToOneActivityDescription: string;
+  /** Submitted. */
+  isEdited: boolean;
+};
+
+/** A post as the update wizard offered it, with whether it counts as a meeting. */
+export type FriendshipUpdatePost = {
+  isInUpdates: boolean;
+  /** Ids of the chapters whose update counts the post. */
+  chaptersUpdates: string[];
+  [field: string]: unknown;
+};
+
+// Posting
+
+/** The one pinned post. */
+export type Announcement = {
+  /** The announcement's own id, not the post's. */
+  id: string | null;
+  postId: string | null;
+  /** The last day of the pinning. */
+  expirationDay: DayValue | null;
+};
+
+/** A place found by the venue search, with the position of the search that found it. */
+export type VenueRecord = { id: string; name: string; lat: number; lon: number };
+
+/** A still photo, an animated picture, or a video still to be turned into a GIF. */
+export type ImageType = 'JPG' | 'GIF' | 'MOV';
+
+/** The photo-select tab: taking a photo (0) or the camera roll (1). */
+export type PhotoSelectTab = 0 | 1;
+
+/** The composer's draft. */
+export type NewPostDraft = {
+  /** An upload runs. */
+  isSending: boolean;
+  /** Address of the chosen picture or video on the device. */
+  photoUri: string | null;
+  imageType: ImageType | null;
+  caption: string;
+  /** Id of the chapter to post as. */
+  postAsChapter: string | null;
+  /** Id of the chapter whose friendship update counts this post as a meeting. */
+  updateToChapter: string | null;
+  venue: VenueRecord | null;
+  /** The tab kept while the user visits the system settings. */
+  selectedView: PhotoSelectTab | null;
+  /** The day until which the post is pinned; null for a plain post. */
+  expirationDay: DayValue | null;
+  /** Ids of the tagged friends. */
+  tags: string[] | null;
+  /** Id of the last post sent, until the feed has scrolled to it. */
+  newPostId: string | null;
+};

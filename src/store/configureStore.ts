@@ -1,0 +1,28 @@
+import { applyMiddleware, createStore } from 'redux';
+import type { Unsubscribe } from 'redux';
+import { rootReducer } from '../reducers/rootReducer';
+import type { AppDispatch, GetState } from './storeTypes';
+import { tokenActionMiddleware } from './tokenActionMiddleware';
+import { saveStateMiddleware } from './saveStateMiddleware';
+import { crashContextMiddleware } from './crashContextMiddleware';
+import { analyticsMiddleware } from './analyticsMiddleware';
+import { restoreSavedState, withRestore } from './restoreState';
+
+export type AppStore = {
+  dispatch: AppDispatch;
+  getState: GetState;
+  subscribe(listener: () => void): Unsubscribe;
+};
+
+/** Creates the store and starts restoring the saved state; `onRestored` runs when that has ended. */
+export function configureStore(onRestored: (error?: unknown) => void): AppStore {
+  const store = createStore(
+    withRestore(rootReducer),
+    applyMiddleware(tokenActionMiddleware, saveStateMiddleware, crashContextMiddleware, analyticsMiddleware),
+  ) as unknown as AppStore;
+  restoreSavedState(store.dispatch).then(
+    () => onRestored(),
+    (error: unknown) => onRestored(error),
+  );
+  return store;
+}
