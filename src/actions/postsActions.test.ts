@@ -589,6 +589,16 @@ describe('getPostLikes', () => {
     expect(store.getState().posts.p1).toMatchObject({ likes: ['u2', 'o1'], likesCount: 7 });
   });
 
+  it('appends a later page to the likers read so far and keeps the count', async () => {
+    answer('get', '/posts/p1/likers', 200, likersPage());
+    await store.dispatch(getPostLikes('p1'));
+    const more = { data: [{ id: 'u5', type: 'user', firstName: 'Eve' }], totalCount: 9, isMore: false };
+    answer('get', '/posts/p1/likers', 200, more);
+    await store.dispatch(getPostLikes('p1', 1));
+    expect(store.getState().posts.p1).toMatchObject({ likes: ['u2', 'o1', 'u5'], likesCount: 7 });
+    expect(store.getState().connections.likes).toMatchObject({ open: false, isMore: false });
+  });
+
   it('stops the likes list asking for more after a failure', async () => {
     answer('get', '/posts/p1/likers', 500, {});
     await store.dispatch(getPostLikes('p1', 1));
