@@ -71,6 +71,36 @@ describe('posts', () => {
     expect(publicFeed.body.posts[0].repost).toBeUndefined();
   });
 
+  it.each([
+    ['member', 'u1', 200],
+    ['member', 'u9', 200],
+    ['member', 'u10', 403],
+    ['member', 'u4', 200],
+    ['pm', 'u10', 200],
+    ['pm', 'u5', 403],
+    ['admin', 'u10', 200],
+  ])('lets %s read the posts of %s: %i', async (username, userId, status) => {
+    const answer = await call('GET', `/users/${userId}/posts/?limit=20`, username);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body).toMatchObject({ posts: expect.any(Array), isMore: false });
+  });
+
+  it('answers an unlike of a post not liked and a like of a liked post with 409', async () => {
+    // The member liked p4 already.
+    expect((await call('DELETE', '/posts/p4/like', 'member')).status).toBe(204);
+    const unlike = await call('DELETE', '/posts/p4/like', 'member');
+    expect(unlike).toMatchObject({
+      status: 409,
+      body: { message: expect.stringContaining('Problem with like.') },
+    });
+    expect((await call('POST', '/posts/p4/like', 'member')).status).toBe(204);
+    const again = await call('POST', '/posts/p4/like', 'member');
+    expect(again).toMatchObject({
+      status: 409,
+      body: { message: expect.stringContaining('is already liked.') },
+    });
+  });
+
   it('pages the likers, offices among them, with the total count', async () => {
     const first = await call('GET', '/posts/p15/likers?page=0&limit=3', 'member');
     expect(first.body).toMatchObject({ totalCount: 5, isMore: true });

@@ -1,8 +1,8 @@
 // The five post pages and the operations on one post.
 import type { FastifyInstance } from 'fastify';
 import { ApiError, RIGHTS, requireText } from '../store';
-import type { Post } from '../store';
-import { commentView, likerView, postView, userView } from '../views';
+import type { Post, User } from '../store';
+import { commentView, friendStatus, likerView, postView, userView } from '../views';
 import { bodyOf, limitOf, pageOf, signedIn, sinceOf } from './context';
 import type { ApiContext, IdParams } from './context';
 
@@ -21,9 +21,22 @@ export function postRoutes(api: FastifyInstance, { store, settings }: ApiContext
     return { posts: posts.map((post) => postView(store, post, viewer)), isMore };
   });
 
+  // A member reads the posts of friends only; a program manager or a staff member those of the
+  // people of their office. The app explains either refusal on the user page.
+  const mayReadPostsOf = (viewer: User, user: User): boolean => {
+    if (viewer.id === user.id) return true;
+    if (friendStatus(store, viewer, user) === 'friendable') return false;
+    if (viewer.role !== 'ProgramManager' && viewer.role !== 'Staff') return true;
+    return (
+      user.office === viewer.office ||
+      user.chapters.some((membership) => store.chapters.get(membership.chapter)?.office === viewer.office)
+    );
+  };
+
   api.get<{ Params: IdParams }>('/users/:id/posts/', async (request) => {
     const viewer = signedIn(request);
     const user = store.user(request.params.id);
+    if (!mayReadPostsOf(viewer, user)) throw new ApiError(403, 'You cannot see the posts of this user.');
     const { posts, isMore } = page(
       request,
       (post) => post.author.kind !== 'chapter' && post.author.kind !== 'office' && post.author.id === user.id,
