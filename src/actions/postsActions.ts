@@ -217,7 +217,7 @@ export type PostsAction =
 // Creators
 
 /** Pages of posts and of likers hold this many items. */
-export const PAGE_LIMIT = 20;
+export const POSTS_PAGE_SIZE = 20;
 
 /** A failed answer whose body is not what the operation reads: it takes the failure path. */
 function unexpectedAnswer(what: string): Error {
@@ -282,7 +282,7 @@ export function fetchPostsPage(
     // Cursors are the server's own date texts and go into the address as they are.
     const since = options.since ? `&since=${options.since}` : '';
     return runServerOperation(
-      { method: 'GET', path: `${path}?limit=${PAGE_LIMIT}${since}`, token, expectedStatus: 200 },
+      { method: 'GET', path: `${path}?limit=${POSTS_PAGE_SIZE}${since}`, token, expectedStatus: 200 },
       {
         async success(response) {
           const page = postsPageOf(await response.json());
@@ -577,7 +577,7 @@ export function getPostLikes(postId: string, page = 0): FunctionAction<Promise<v
     return runServerOperation(
       {
         method: 'GET',
-        path: `/posts/${postId}/likers?page=${page}&limit=${PAGE_LIMIT}`,
+        path: `/posts/${postId}/likers?page=${page}&limit=${POSTS_PAGE_SIZE}`,
         token,
         expectedStatus: 200,
       },
