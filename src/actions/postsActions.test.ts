@@ -464,14 +464,14 @@ describe('toggleLike', () => {
     // While the re-login runs, the feed brings the post back as liked: the re-run unlikes it.
     const likes = answer('post', '/posts/p1/like', 401, {});
     const unlikes = answer('delete', '/posts/p1/like', 204);
-    server401ThenRefresh();
+    refreshFeedAsLikedAtLogIn();
     await store.dispatch(toggleLike('p1', null));
     await until(() => unlikes.length > 0);
     expect(likes).toHaveLength(1);
     expect(unlikes).toHaveLength(1);
   });
 
-  function server401ThenRefresh() {
+  function refreshFeedAsLikedAtLogIn() {
     answer('post', '/login/', 200, { token: 'new-tok', id: 'u1', role: 'Member' });
     const liked = feedPage().map((post) => ({ ...post, isLiked: true }));
     const unsubscribe = store.subscribe(() => {

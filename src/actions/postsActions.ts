@@ -219,7 +219,7 @@ export type PostsAction =
 /** Pages of posts and of likers hold this many items. */
 export const POSTS_PAGE_SIZE = 20;
 
-/** A failed answer whose body is not what the operation reads: it takes the failure path. */
+/** An answer whose body is not what the operation reads: it takes the failure path. */
 function unexpectedAnswer(what: string): Error {
   return new Error(`The server answered ${what} that cannot be read.`);
 }
