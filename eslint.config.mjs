@@ -36,6 +36,7 @@ export default tseslint.config(
             'expo-mail-composer',
             'expo-file-system',
             'expo-share-extension',
+            'react-native-webview',
           ].map((name) => ({ name, message: 'Platform packages are used only through src/platform/.' })),
         },
       ],
