@@ -30,10 +30,16 @@ export const PROBE_SCREENS: SceneScreens = Object.fromEntries(
 const ProbeRouter = createSceneRouter(APP_SCENE_TREE, PROBE_SCREENS);
 
 /** The store as the router sees it, recording every plain action dispatched through it. */
-export function recordingStore(store: AppStore): { store: AppStore; actions: Action[] } {
+export function recordingStore(
+  store: AppStore,
+  onAction?: (action: Action) => void,
+): { store: AppStore; actions: Action[] } {
   const actions: Action[] = [];
   const dispatch = ((action: unknown) => {
-    if (typeof action === 'object' && action !== null) actions.push(action as Action);
+    if (typeof action === 'object' && action !== null) {
+      actions.push(action as Action);
+      onAction?.(action as Action);
+    }
     return store.dispatch(action as Action);
   }) as AppStore['dispatch'];
   return { store: { ...store, dispatch }, actions };
@@ -61,10 +67,8 @@ export function androidBackButton(): { press(): boolean; restore(): void } {
 }
 
 /** The router with probe screens over a restored store; settles once the start scene has moved on. */
-export async function renderProbeRouter(prepare?: (store: AppStore) => void) {
-  const restored = await restoredStore();
-  prepare?.(restored);
-  const { store, actions } = recordingStore(restored);
+export async function renderProbeRouter(onAction?: (action: Action) => void) {
+  const { store, actions } = recordingStore(await restoredStore(), onAction);
   const view = render(
     <Provider store={store as never}>
       <ProbeRouter forward={store.dispatch} />

@@ -1,4 +1,4 @@
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Keyboard, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { recordNavigation } from '../../../jest/testNavigator';
@@ -71,6 +71,14 @@ describe('the form', () => {
     expect(screen.queryByLabelText('back')).toBeNull();
     fireEvent.press(screen.getByLabelText('close'));
     expect(fakeShareExtension.closes()).toBe(1);
+  });
+
+  it('puts the keyboard away on a tap beside the fields', async () => {
+    await renderLogin();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.press(screen.getByText('To log in enter your KLO username and password.'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
   });
 
   it('fades in once the cover is laid out and interactions have ended', async () => {

@@ -16,6 +16,7 @@ import type { InputHandle } from '../../components/Input';
 import { colors, texts } from '../../components/theme';
 import { WINDOW_WIDTH } from '../../components/windowSize';
 import { loginPhoto } from '../../img';
+import { afterInteractions } from '../../lib/afterInteractions';
 
 export const FADE_IN_MS = 300;
 
@@ -67,10 +68,9 @@ export function LoginView({
   const handleCoverLayout = () => {
     if (fade.current.started) return;
     fade.current.started = true;
-    const task = InteractionManager.runAfterInteractions(() => {
+    fade.current.cancel = afterInteractions(() => {
       Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }).start();
     });
-    fade.current.cancel = () => task.cancel();
   };
 
   const handleCoverLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
@@ -84,7 +84,7 @@ export function LoginView({
       <Animated.View style={[styles.page, { opacity }]} testID="loginForm">
         <ScrollView keyboardShouldPersistTaps="handled" bounces={false} style={styles.page}>
           {/* A tap beside the fields puts the keyboard away. */}
-          <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
             <Image
               source={loginPhoto}
               style={[styles.cover, { height: coverHeight ?? WINDOW_WIDTH }]}

@@ -105,6 +105,17 @@ describe('going back', () => {
     expect(store.getState().navigation.stackDepth).toBe(1);
   });
 
+  it('lets the store see a push after the router accepted it and before it draws the scene', async () => {
+    signedIn();
+    const drawnWhenSeen: boolean[] = [];
+    await renderProbeRouter((action) => {
+      if (action.type === 'ROUTER_PUSH') drawnWhenSeen.push(screen.queryByTestId('scene-alerts') !== null);
+    });
+    await navigate(() => appNavigation.open('alerts'));
+    expect(drawnWhenSeen).toEqual([false]);
+    expect(screen.getByTestId('scene-alerts')).toBeTruthy();
+  });
+
   it('forwards the Android back button and the router’s own back under their own names', async () => {
     const backButton = androidBackButton();
     try {
