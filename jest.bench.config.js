@@ -1,10 +1,13 @@
-// Benchmarks run in the same environment as the tests (transforms, platform fakes) but are not
-// tests: they print their measurements and assert nothing.
-const base = require('./jest.config');
+// Benchmarks run in the same environment as the app's tests (transforms, platform fakes) but are
+// not tests: they print their measurements and assert nothing.
+const { projects, globalSetup } = require('./jest.config');
+
+const app = projects.find((project) => project.displayName === 'app');
 
 /** @type {import('jest').Config} */
 module.exports = {
-  ...base,
+  ...app,
+  globalSetup,
   testPathIgnorePatterns: ['/node_modules/'],
   testMatch: ['<rootDir>/bench/**/*.bench.ts', '<rootDir>/bench/**/*.bench.tsx'],
   reporters: [['default', { summaryThreshold: 0 }]],

@@ -1,5 +1,7 @@
-/** @type {import('jest').Config} */
-module.exports = {
+// Two projects: the app under jest-expo with its platform fakes, and the demo server under plain
+// Node (it shares no code, mocks or environment with the app).
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|react-redux))',
@@ -8,8 +10,21 @@ module.exports = {
     '^msw$': '<rootDir>/node_modules/msw/lib/core/index.js',
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
-  globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist-', '/e2e/', '/devserver/'],
   clearMocks: true,
+};
+
+const devserver = {
+  displayName: 'devserver',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/devserver'],
+  transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  clearMocks: true,
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  globalSetup: '<rootDir>/jest/globalSetup.js',
+  projects: [app, devserver],
 };

@@ -1,35 +1,81 @@
-// Serves the app's web export on this machine, building it first when it is missing.
-import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+// Runs the app in a browser on this machine: builds the web export when it is missing or older
+// than the sources or the build settings, then starts the demo server, which serves both the app
+// and the API on one origin, so the app is built with the demo server's own address as API_URL.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { spawnSync } from 'node:child_process';
+import { tsImport } from 'tsx/esm/api';
 
-const root = resolve('dist-web');
-const port = Number(process.env.PORT ?? 8080);
+const { readSettings, SettingsError } = await tsImport('../devserver/settings.ts', import.meta.url);
 
-if (!existsSync(join(root, 'index.html'))) {
-  const built = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit' });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+let settings;
+try {
+  settings = readSettings();
+} catch (error) {
+  console.error(error instanceof SettingsError ? error.message : error);
+  process.exit(1);
 }
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
+const webRoot = resolve('dist-web');
+const stampFile = join(webRoot, '.build-settings');
 
-createServer((request, response) => {
-  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-  // Only files inside the export are served; anything else falls back to the app's page.
-  let file = normalize(join(root, path));
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
-    file = join(root, 'index.html');
-  response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-  response.end(readFileSync(file));
-}).listen(port, '127.0.0.1', () => {
-  console.log(`Kinloop is served at http://127.0.0.1:${port}/`);
-});
+// The app reads these when it is built (app.config.ts); a change of any of them needs a new build.
+const BUILD_SETTINGS = [
+  'API_URL',
+  'API_KEY',
+  'APP_GROUP',
+  'GOOGLE_ANALYTICS_ID',
+  'ANALYTICS_ENDPOINT',
+  'SENTRY_DSN',
+  'VERSION',
+  'PUSH_SENDER_ID',
+  'MEMBER_SYSTEM_URL',
+  'ORGANISATION_URL',
+  'FEEDBACK_EMAIL',
+];
+const buildEnv = { ...process.env, API_URL: settings.publicUrl, API_KEY: settings.apiKey };
+// Only a digest is kept next to the export: the settings themselves stay out of it.
+const settingsDigest = createHash('sha256')
+  .update(JSON.stringify(BUILD_SETTINGS.map((name) => buildEnv[name] ?? '')))
+  .digest('hex');
+
+const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'assets'];
+
+function newestSourceTime() {
+  let newest = 0;
+  for (const source of SOURCES) {
+    if (!existsSync(source)) continue;
+    const stat = statSync(source);
+    if (!stat.isDirectory()) {
+      newest = Math.max(newest, stat.mtimeMs);
+      continue;
+    }
+    for (const entry of readdirSync(source, { recursive: true, withFileTypes: true })) {
+      if (entry.isFile()) newest = Math.max(newest, statSync(join(entry.parentPath, entry.name)).mtimeMs);
+    }
+  }
+  return newest;
+}
+
+function whyBuild() {
+  const index = join(webRoot, 'index.html');
+  if (!existsSync(index)) return 'the web export is missing';
+  if (!existsSync(stampFile) || readFileSync(stampFile, 'utf8').trim() !== settingsDigest) {
+    return 'the build settings changed';
+  }
+  if (newestSourceTime() > statSync(index).mtimeMs) return 'the sources changed';
+  return null;
+}
+
+const reason = whyBuild();
+if (reason) {
+  console.log(`Building the web app (${reason}), with API_URL=${settings.publicUrl} ...`);
+  const built = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit', env: buildEnv });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+  writeFileSync(stampFile, `${settingsDigest}\n`);
+}
+
+process.env.WEB_ROOT = webRoot;
+process.env.API_KEY = settings.apiKey;
+await tsImport('../devserver/main.ts', import.meta.url);

@@ -1,9 +1,87 @@
-import type { Action } from '../store/storeTypes';
+import update from 'immutability-helper';
+import { GET_ANNOUNCEMENT_SUCCESS } from '../actions/announcementActions';
+import type { AnnouncementAction } from '../actions/announcementActions';
+import {
+  DELETE_COMMENT_SUCCESS,
+  GET_CHAPTER_POSTS_SUCCESS,
+  GET_MY_POSTS_SUCCESS,
+  GET_OFFICE_POSTS_SUCCESS,
+  GET_POST_SUCCESS,
+  GET_USER_POSTS_SUCCESS,
+  POST_COMMENT_SUCCESS,
+} from '../actions/postsActions';
+import type { PostsAction } from '../actions/postsActions';
+import { LOG_OUT } from '../actions/sessionActions';
+import type { SessionAction } from '../actions/sessionActions';
+import { isRecord } from '../lib/isRecord';
+import { authorRefOf } from './normalizedAuthor';
+import type { AuthorRef } from './normalizedAuthor';
+import { toId } from './recordIds';
+import { changeRecordMap, getOwnRecord } from './recordMapDraft';
+import type { RecordMap } from './recordMapDraft';
+import { readServerComment, readServerPost, readServerPosts } from './serverRecords';
+import type { ServerComment, ServerPost } from './serverRecords';
 
-export type CommentsState = Record<string, unknown>;
+/** A comment kept by id: the server's fields, its author reduced, and the id of its post. */
+export type CommentRecord = {
+  id: string;
+  text?: string;
+  createdAt?: string;
+  author: AuthorRef;
+  post: string;
+  [field: string]: unknown;
+};
+
+export type CommentsState = RecordMap<CommentRecord>;
 
 export const initialCommentsState: CommentsState = {};
 
-export function comments(state: CommentsState = initialCommentsState, _action: Action): CommentsState {
-  return state;
+type CommentsSliceAction = PostsAction | AnnouncementAction | SessionAction;
+
+export function commentRecordFromServer(comment: ServerComment, postId: string): CommentRecord {
+  return { ...comment, author: authorRefOf(comment.author), post: postId };
+}
+
+/** Every comment of the posts, replacing stored records of the same id. */
+function storeCommentsOf(state: CommentsState, page: readonly ServerPost[]): CommentsState {
+  return changeRecordMap(state, (draft) => {
+    for (const post of page) {
+      for (const comment of post.comments ?? [])
+        draft.set(comment.id, commentRecordFromServer(comment, post.id));
+    }
+  });
+}
+
+export function comments(
+  state: CommentsState = initialCommentsState,
+  action: CommentsSliceAction,
+): CommentsState {
+  switch (action.type) {
+    case LOG_OUT:
+      return initialCommentsState;
+    // A public page's posts are stored without their comments, so their comments are not kept.
+    case GET_MY_POSTS_SUCCESS:
+    case GET_USER_POSTS_SUCCESS:
+    case GET_OFFICE_POSTS_SUCCESS:
+    case GET_CHAPTER_POSTS_SUCCESS:
+      return storeCommentsOf(state, readServerPosts(action.posts));
+    case GET_POST_SUCCESS:
+    case GET_ANNOUNCEMENT_SUCCESS: {
+      const post = action.post == null ? null : readServerPost(action.post);
+      return post ? storeCommentsOf(state, [post]) : state;
+    }
+    case POST_COMMENT_SUCCESS: {
+      const comment = readServerComment(action.comment);
+      const postId = toId(action.postId);
+      if (!comment || postId === null) return state;
+      return update(state, { [comment.id]: { $set: commentRecordFromServer(comment, postId) } });
+    }
+    case DELETE_COMMENT_SUCCESS: {
+      const comment: unknown = action.comment;
+      const id = isRecord(comment) ? toId(comment.id) : null;
+      return id !== null && getOwnRecord(state, id) ? update(state, { $unset: [id] }) : state;
+    }
+    default:
+      return state;
+  }
 }

@@ -1,9 +1,31 @@
-import type { Action } from '../store/storeTypes';
+import update from 'immutability-helper';
+import { GET_POST_LIKES_SUCCESS } from '../actions/postsActions';
+import type { PostsAction } from '../actions/postsActions';
+import type { RecordMap } from './recordMapDraft';
+import { readServerRecords } from './serverRecords';
 
-export type LikesState = Record<string, unknown>;
+/** One liker of a post, a user or an office, as the likers page sends it; shared by all posts. */
+export type LikerRecord = {
+  id: string;
+  type: 'user' | 'office';
+  firstName?: string;
+  lastName?: string;
+  name?: string;
+  avatar?: { url: string } | null;
+  isVIP?: boolean;
+  [field: string]: unknown;
+};
+
+export type LikesState = RecordMap<LikerRecord>;
 
 export const initialLikesState: LikesState = {};
 
-export function likes(state: LikesState = initialLikesState, _action: Action): LikesState {
-  return state;
+// Likers are kept for the life of the installation: logging out does not empty them.
+export function likes(state: LikesState = initialLikesState, action: PostsAction): LikesState {
+  if (action.type !== GET_POST_LIKES_SUCCESS) return state;
+  const likers = readServerRecords(action.likes, 'liker');
+  if (likers.length === 0) return state;
+  const stored: Record<string, LikerRecord> = {};
+  for (const liker of likers) stored[liker.id] = liker as LikerRecord;
+  return update(state, { $merge: stored });
 }

@@ -1,9 +1,258 @@
-import type { Action } from '../store/storeTypes';
+import update from 'immutability-helper';
+import { GET_ANNOUNCEMENT_SUCCESS } from '../actions/announcementActions';
+import type { AnnouncementAction } from '../actions/announcementActions';
+import { GET_CHAPTER_CONTACTS_SUCCESS } from '../actions/chapterActions';
+import type { ChapterAction } from '../actions/chapterActions';
+import {
+  DELETE_FRIEND_SUCCESS,
+  GET_CHAPTER_MEMBERS_SUCCESS,
+  GET_FRIEND_REQUESTS_SUCCESS,
+  GET_FRIENDS_SUCCESS,
+  GET_FULL_LIST_FRIENDS_SUCCESS,
+  SEARCH_FRIENDS_SUCCESS,
+} from '../actions/friendsActions';
+import type { FriendsAction } from '../actions/friendsActions';
+import { GET_USER_SUCCESS } from '../actions/getUser';
+import type { GetUserAction } from '../actions/getUser';
+import { MY_PROFILE_SUCCESS, PUT_MY_PROFILE_SUCCESS } from '../actions/myProfileActions';
+import type { MyProfileAction } from '../actions/myProfileActions';
+import { NEW_POST_SEND_SUCCESS } from '../actions/newPostActions';
+import type { NewPostAction } from '../actions/newPostActions';
+import {
+  DELETE_POST_SUCCESS,
+  GET_CHAPTER_POSTS_SUCCESS,
+  GET_MY_POSTS_SUCCESS,
+  GET_OFFICE_POSTS_SUCCESS,
+  GET_POST_LIKES_SUCCESS,
+  GET_POST_SUCCESS,
+  GET_POST_TAGS_SUCCESS,
+  GET_PUBLIC_POSTS_SUCCESS,
+  GET_USER_POSTS_RESTRICTED,
+  GET_USER_POSTS_SUCCESS,
+} from '../actions/postsActions';
+import type { PostsAction } from '../actions/postsActions';
+import { REPORT_POST_SUCCESS } from '../actions/reportActions';
+import type { ReportAction } from '../actions/reportActions';
+import { isLogInAction, LOG_OUT } from '../actions/sessionActions';
+import type { SessionAction } from '../actions/sessionActions';
+import { isRecord } from '../lib/isRecord';
+import { authorIdOf, isPersonKind, PERSON_KINDS } from './normalizedAuthor';
+import {
+  appendPostIdsInto,
+  initOrMergeAuthorsOfCommentsInto,
+  initOrMergePostAuthorInto,
+  initOrMergeTaggedUsersInto,
+  initOrMergeUserInto,
+} from './normalizers';
+import { toId } from './recordIds';
+import { changeRecordMap } from './recordMapDraft';
+import type { RecordMap, RecordMapDraft } from './recordMapDraft';
+import { readServerPost, readServerPosts, readServerRecord, readServerRecords } from './serverRecords';
+import type { ServerPost } from './serverRecords';
 
-export type UsersState = Record<string, unknown>;
+/** Whether the signed-in user may ask a user for friendship. */
+export type FriendStatus = 'unfriendable' | 'friend' | 'pending' | 'friendable';
+
+/**
+ * A user kept by id. Every source merges its fields in and none removes one, so apart from the id
+ * and the client's `posts` list every field may be missing.
+ */
+export type UserRecord = {
+  id: string;
+  firstName?: string;
+  lastName?: string;
+  aboutMe?: string | null;
+  avatar?: { url: string } | null;
+  role?: string;
+  /** Ids of the user's chapters. */
+  chapters?: string[];
+  /** A single chapter id, which some server records carry. */
+  chapter?: string;
+  /** Ids of the user's matched partners. */
+  matches?: string[];
+  /** The partner whose page the user page's match header opens. */
+  matchId?: string | null;
+  /** Ids of the user's own posts read so far, without duplicates, sorted as text. */
+  posts: string[];
+  isVIP?: boolean;
+  isChapterPresident?: boolean;
+  /** The server refused the user's posts to the signed-in user. */
+  isRestricted?: boolean;
+  friendStatus?: FriendStatus;
+  email?: string | null;
+  phone?: string | null;
+  cell?: string | null;
+  /** On the signed-in user's own record: the user's office. */
+  office?: { id: string; [field: string]: unknown };
+  [field: string]: unknown;
+};
+
+export type UsersState = RecordMap<UserRecord>;
 
 export const initialUsersState: UsersState = {};
 
-export function users(state: UsersState = initialUsersState, _action: Action): UsersState {
-  return state;
+type UsersSliceAction =
+  | PostsAction
+  | SessionAction
+  | MyProfileAction
+  | GetUserAction
+  | AnnouncementAction
+  | NewPostAction
+  | ChapterAction
+  | FriendsAction
+  | ReportAction;
+
+type UsersDraft = RecordMapDraft<UserRecord>;
+
+/** The people of a page: post authors (with their post ids), shared posts' authors, commenters, tags. */
+function mergePagePeopleInto(users: UsersDraft, page: readonly ServerPost[]): void {
+  const postIdsByAuthor = new Map<string, string[]>();
+  for (const post of page) {
+    if (isPersonKind(post.author.type)) {
+      initOrMergePostAuthorInto(users, PERSON_KINDS, post.author);
+      const authorId = authorIdOf(post.author);
+      postIdsByAuthor.set(authorId, [...(postIdsByAuthor.get(authorId) ?? []), post.id]);
+    }
+    if (post.repost) initOrMergePostAuthorInto(users, PERSON_KINDS, post.repost.author);
+  }
+  // One union per author rather than one per post: an author's list may be long.
+  for (const [authorId, postIds] of postIdsByAuthor) appendPostIdsInto(users, authorId, postIds);
+  initOrMergeAuthorsOfCommentsInto(users, PERSON_KINDS, page);
+  initOrMergeTaggedUsersInto(users, page);
+}
+
+function mergeUsersInto(
+  users: UsersDraft,
+  list: unknown,
+  kind: string,
+  extra: Record<string, unknown> = {},
+): void {
+  for (const user of readServerRecords(list, kind))
+    initOrMergeUserInto(users, user.id, { ...user, ...extra });
+}
+
+/** A profile as a user record: the session token never goes into the saved store. */
+function mergeProfileInto(users: UsersDraft, profile: unknown): void {
+  if (!isRecord(profile)) return;
+  const { token: _token, ...fields } = profile;
+  const user = readServerRecord(fields, 'profile');
+  if (user) initOrMergeUserInto(users, user.id, user);
+}
+
+const change = (state: UsersState, step: (users: UsersDraft) => void): UsersState =>
+  changeRecordMap(state, step);
+
+const singlePost = (post: unknown): ServerPost[] => {
+  const read = post == null ? null : readServerPost(post);
+  return read ? [read] : [];
+};
+
+export function users(state: UsersState = initialUsersState, action: UsersSliceAction): UsersState {
+  if (isLogInAction(action)) return change(state, (draft) => mergeProfileInto(draft, action.profile));
+  switch (action.type) {
+    case LOG_OUT:
+      return initialUsersState;
+
+    case GET_MY_POSTS_SUCCESS:
+    case GET_PUBLIC_POSTS_SUCCESS:
+    case GET_USER_POSTS_SUCCESS:
+    case GET_OFFICE_POSTS_SUCCESS:
+    case GET_CHAPTER_POSTS_SUCCESS:
+      return change(state, (draft) => mergePagePeopleInto(draft, readServerPosts(action.posts)));
+    case GET_POST_SUCCESS:
+      return change(state, (draft) => mergePagePeopleInto(draft, singlePost(action.post)));
+    case GET_ANNOUNCEMENT_SUCCESS:
+      return change(state, (draft) =>
+        initOrMergeAuthorsOfCommentsInto(draft, PERSON_KINDS, singlePost(action.post)),
+      );
+    case NEW_POST_SEND_SUCCESS: {
+      const [post] = singlePost(action.post);
+      if (!post || !isPersonKind(post.author.type)) return state;
+      return change(state, (draft) => {
+        initOrMergePostAuthorInto(draft, PERSON_KINDS, post.author);
+        appendPostIdsInto(draft, authorIdOf(post.author), [post.id]);
+      });
+    }
+
+    case MY_PROFILE_SUCCESS:
+    case PUT_MY_PROFILE_SUCCESS:
+      return change(state, (draft) => mergeProfileInto(draft, action.profile));
+    case GET_USER_SUCCESS: {
+      const user = readServerRecord(action.user, 'user');
+      return user ? change(state, (draft) => initOrMergeUserInto(draft, user.id, user)) : state;
+    }
+    case GET_POST_TAGS_SUCCESS:
+      return change(state, (draft) => mergeUsersInto(draft, action.tags, 'tagged user'));
+    case GET_POST_LIKES_SUCCESS: {
+      const likers = readServerRecords(action.likes, 'liker').filter((liker) => liker.type === 'user');
+      return change(state, (draft) => mergeUsersInto(draft, likers, 'liker'));
+    }
+    case GET_CHAPTER_CONTACTS_SUCCESS: {
+      const contacts: unknown = action.contacts;
+      if (!isRecord(contacts)) return state;
+      return change(state, (draft) => {
+        mergeUsersInto(draft, contacts.chapterPresidents, 'chapter president');
+        mergeUsersInto(draft, contacts.programManagers, 'program manager');
+      });
+    }
+    case GET_CHAPTER_MEMBERS_SUCCESS:
+      return change(state, (draft) =>
+        mergeUsersInto(draft, action.members, 'chapter member', { isRestricted: false }),
+      );
+    case GET_FRIENDS_SUCCESS:
+      return change(state, (draft) =>
+        mergeUsersInto(draft, action.friends, 'friend', { isRestricted: false }),
+      );
+    case GET_FULL_LIST_FRIENDS_SUCCESS:
+      return change(state, (draft) =>
+        mergeUsersInto(draft, action.friendsFullList, 'friend', { isRestricted: false }),
+      );
+    case SEARCH_FRIENDS_SUCCESS:
+      return change(state, (draft) => mergeUsersInto(draft, action.friends, 'search result'));
+    case GET_FRIEND_REQUESTS_SUCCESS: {
+      const requests: unknown = action.requests;
+      if (!isRecord(requests)) return state;
+      const usersOf = (list: unknown): unknown[] =>
+        Array.isArray(list) ? list.map((request: unknown) => (isRecord(request) ? request.user : null)) : [];
+      return change(state, (draft) => {
+        mergeUsersInto(draft, usersOf(requests.requestsReceived), 'friend request user', {
+          isRestricted: true,
+        });
+        mergeUsersInto(draft, usersOf(requests.requestsSent), 'friend request user', { isRestricted: true });
+      });
+    }
+
+    case GET_USER_POSTS_RESTRICTED: {
+      const id = toId(action.userId);
+      return id === null
+        ? state
+        : change(state, (draft) => initOrMergeUserInto(draft, id, { isRestricted: true }));
+    }
+    case DELETE_FRIEND_SUCCESS: {
+      const id = toId(action.userId);
+      if (id === null) return state;
+      return change(state, (draft) =>
+        initOrMergeUserInto(draft, id, {
+          posts: [],
+          matchId: null,
+          isRestricted: true,
+          friendStatus: 'friendable',
+        }),
+      );
+    }
+    case DELETE_POST_SUCCESS:
+    case REPORT_POST_SUCCESS: {
+      const postId = toId(action.postId);
+      if (postId === null) return state;
+      for (const id of Object.keys(state)) {
+        const user = state[id];
+        const list: unknown = user?.posts;
+        if (!user || !Array.isArray(list) || !list.includes(postId)) continue;
+        return update(state, { [id]: { $merge: { posts: list.filter((other) => other !== postId) } } });
+      }
+      return state;
+    }
+    default:
+      return state;
+  }
 }

@@ -7,7 +7,7 @@ import { restoredStore, settle } from '../../../jest/testStore';
 import { choosePlatformOS } from '../../lib/platformOS';
 import { fakeShareExtension } from '../../platform/shareExtension/fake';
 import type { AppStore } from '../../store/configureStore';
-import LoginScreen, { selectIsLoggingIn } from '.';
+import LoginScreen from '.';
 
 const member = { token: 'tok', role: 'Member', id: '12', chapters: [] };
 
@@ -146,12 +146,17 @@ describe('logging in', () => {
     expect(store.getState().auth.error).toBeNull();
   });
 
-  it('counts as loading while the profile the log-in brings is fetched', async () => {
-    store = await restoredStore();
-    const state = store.getState();
-    expect(selectIsLoggingIn(state)).toBe(false);
-    expect(selectIsLoggingIn({ ...state, connections: { myProfile: { open: true } } })).toBe(true);
-    expect(selectIsLoggingIn({ ...state, auth: { ...state.auth, isFetching: true } })).toBe(true);
+  it('counts as loading while the own profile is fetched', async () => {
+    await renderLogin();
+    expect(screen.queryByTestId('loginLoadingLayer')).toBeNull();
+    act(() => {
+      store.dispatch({ type: 'MY_PROFILE_REQUEST' });
+    });
+    expect(screen.getByTestId('loginLoadingLayer')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'MY_PROFILE_FAILURE', error: new Error('offline') });
+    });
+    expect(screen.queryByTestId('loginLoadingLayer')).toBeNull();
   });
 });
 

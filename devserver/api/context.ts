@@ -1,0 +1,78 @@
+// What every operation of the API reads: the data, the sessions, the settings, and who is asking.
+import type { FastifyRequest } from 'fastify';
+import type { SessionTable } from '../sessions';
+import type { DemoSettings } from '../settings';
+import { ApiError, PAGE_SIZE } from '../store';
+import type { DemoStore, User } from '../store';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in user, when the request carried an accepted "X-client-key". */
+    viewer: User | null;
+    sessionToken: string | null;
+  }
+}
+
+export type ApiContext = {
+  store: DemoStore;
+  sessions: SessionTable;
+  settings: DemoSettings;
+};
+
+export function signedIn(request: FastifyRequest): User {
+  if (!request.viewer) throw new ApiError(401, 'Please log in.');
+  return request.viewer;
+}
+
+type Query = Record<string, unknown>;
+
+const MAX_LIMIT = 100;
+
+function single(query: Query, name: string): string | undefined {
+  const value = query[name];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw new ApiError(400, `Give ${name} once.`);
+  return value;
+}
+
+function wholeNumber(query: Query, name: string, fallback: number, min: number, max: number): number {
+  const text = single(query, name);
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < min || value > max) {
+    throw new ApiError(400, `${name} must be a whole number from ${min} to ${max}.`);
+  }
+  return value;
+}
+
+export function limitOf(query: unknown): number {
+  return wholeNumber((query ?? {}) as Query, 'limit', PAGE_SIZE, 1, MAX_LIMIT);
+}
+
+export function pageOf(query: unknown): number {
+  return wholeNumber((query ?? {}) as Query, 'page', 0, 0, 1_000_000);
+}
+
+/** The `since` cursor: a date-time text; absent means the newest page. */
+export function sinceOf(query: unknown): number | null {
+  const text = single((query ?? {}) as Query, 'since');
+  if (text === undefined || text === '') return null;
+  const time = Date.parse(text);
+  if (Number.isNaN(time)) throw new ApiError(400, 'since must be a date and time.');
+  return time;
+}
+
+export function textOf(query: unknown, name: string): string | undefined {
+  return single((query ?? {}) as Query, name);
+}
+
+/** A JSON body as a record; anything else is a bad request. */
+export function bodyOf(request: FastifyRequest): Record<string, unknown> {
+  const body: unknown = request.body;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new ApiError(400, 'The body must be a JSON object.');
+  }
+  return body as Record<string, unknown>;
+}
+
+export type IdParams = { id: string };

@@ -1,0 +1,129 @@
+// The demo REST server: the API over in-memory data, the demo pictures, and the app's web export,
+// all on one origin.
+import { existsSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
+import Fastify from 'fastify';
+import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { announcementRoutes } from './api/announcements';
+import { authRoutes, sameSecret } from './api/auth';
+import type { ApiContext } from './api/context';
+import { postRoutes } from './api/posts';
+import { profileRoutes } from './api/profile';
+import { reportRoutes } from './api/reports';
+import { fixture as demoFixture } from './fixture';
+import type { Fixture } from './fixture';
+import { MediaLibrary } from './media';
+import { SessionTable } from './sessions';
+import type { DemoSettings } from './settings';
+import { ApiError, DemoStore } from './store';
+
+export type DemoServerOptions = {
+  settings: DemoSettings;
+  fixture?: Fixture;
+  /** The clock, for tests; ages in the fixture count back from its value at start. */
+  now?: () => number;
+  logger?: FastifyServerOptions['logger'];
+};
+
+export type DemoServer = { app: FastifyInstance; store: DemoStore; sessions: SessionTable };
+
+const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
+
+export function buildDemoServer({
+  settings,
+  fixture = demoFixture,
+  now = Date.now,
+  logger = false,
+}: DemoServerOptions): DemoServer {
+  const app = Fastify({ logger, routerOptions: { ignoreTrailingSlash: true } });
+  const media = new MediaLibrary(settings.publicUrl);
+  const store = new DemoStore(fixture, media, now);
+  const sessions = new SessionTable(settings.tokenTtlMs, now);
+  const context: ApiContext = { store, sessions, settings };
+
+  // The app marks every request as JSON, also the ones without a body (likes, log-out, deletions).
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text === '') done(null, undefined);
+    else parseJson(request, text, done);
+  });
+
+  app.setErrorHandler((error: unknown, request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.statusCode).send({ message: error.message });
+    const status = (error as { statusCode?: number }).statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) {
+      return reply.code(status).send({ message: error instanceof Error ? error.message : 'Bad request.' });
+    }
+    request.log.error(error);
+    return reply.code(500).send({ message: 'Internal server error.' });
+  });
+
+  app.get<{ Params: { file: string } }>('/demo-media/:file', async (request, reply) => {
+    const file = media.file(request.params.file);
+    if (!file) throw new ApiError(404, 'No such picture.');
+    return reply.type(file.contentType).header('cache-control', 'public, max-age=3600').send(file.body);
+  });
+
+  app.register(async (api) => {
+    await api.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10 } });
+    api.decorateRequest('viewer', null);
+    api.decorateRequest('sessionToken', null);
+    api.addHook('onRequest', async (request) => {
+      const appKey = request.headers['x-app-key'];
+      if (typeof appKey !== 'string' || !sameSecret(appKey, settings.apiKey)) {
+        throw new ApiError(403, 'Invalid application key.');
+      }
+      // A log-in starts a new session, whatever an old token says.
+      if (request.routeOptions.url === '/login/') return;
+      const token = request.headers['x-client-key'];
+      if (typeof token === 'string' && token !== '') {
+        const user = store.users.get(sessions.userOf(token));
+        if (!user || user.disabled) throw new ApiError(401, 'Invalid session token.');
+        request.viewer = user;
+        request.sessionToken = token;
+      }
+    });
+    authRoutes(api, context);
+    postRoutes(api, context);
+    profileRoutes(api, context);
+    announcementRoutes(api, context);
+    reportRoutes(api, context);
+  });
+
+  const webRoot = resolve(settings.webRoot);
+  const hasWebExport = existsSync(webRoot) && statSync(webRoot).isDirectory();
+  if (hasWebExport) {
+    app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+      dotfiles: 'ignore',
+    });
+  }
+
+  // The app routes in the browser by itself: a page address it does not serve as a file gets the app.
+  app.setNotFoundHandler((request, reply) => {
+    const wantsPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      (request.headers.accept ?? '').includes('text/html');
+    if (wantsPage && hasWebExport && existsSync(resolve(webRoot, 'index.html'))) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    if (wantsPage) {
+      return reply
+        .code(404)
+        .type('text/plain; charset=utf-8')
+        .send(
+          `The app's web export is not in ${webRoot}. Build it with "npm run build:web", or run "npm start".`,
+        );
+    }
+    return reply.code(404).send({ message: `There is no ${request.method} ${request.url.split('?')[0]}.` });
+  });
+
+  return { app, store, sessions };
+}

@@ -1,0 +1,24 @@
+import type { ProfilePayload } from './sessionActions';
+
+export const MY_PROFILE_REQUEST = 'MY_PROFILE_REQUEST' as const;
+export const MY_PROFILE_SUCCESS = 'MY_PROFILE_SUCCESS' as const;
+export const MY_PROFILE_FAILURE = 'MY_PROFILE_FAILURE' as const;
+export const PUT_MY_PROFILE_REQUEST = 'PUT_MY_PROFILE_REQUEST' as const;
+export const PUT_MY_PROFILE_SUCCESS = 'PUT_MY_PROFILE_SUCCESS' as const;
+export const PUT_MY_PROFILE_FAILURE = 'PUT_MY_PROFILE_FAILURE' as const;
+
+export type MyProfileRequestAction = { type: typeof MY_PROFILE_REQUEST };
+export type MyProfileSuccessAction = { type: typeof MY_PROFILE_SUCCESS; profile: ProfilePayload };
+export type MyProfileFailureAction = { type: typeof MY_PROFILE_FAILURE; error: unknown };
+export type PutMyProfileRequestAction = { type: typeof PUT_MY_PROFILE_REQUEST };
+/** The saved profile as the server answered the save. */
+export type PutMyProfileSuccessAction = { type: typeof PUT_MY_PROFILE_SUCCESS; profile: ProfilePayload };
+export type PutMyProfileFailureAction = { type: typeof PUT_MY_PROFILE_FAILURE; error: unknown };
+
+export type MyProfileAction =
+  | MyProfileRequestAction
+  | MyProfileSuccessAction
+  | MyProfileFailureAction
+  | PutMyProfileRequestAction
+  | PutMyProfileSuccessAction
+  | PutMyProfileFailureAction;

@@ -1,0 +1,64 @@
+// The shared sort orders. Each is a three-way comparison: negative when the first argument sorts
+// first. Dates are the server's ISO 8601 texts and compare as the instants they denote, so two
+// texts of one instant in different offsets are equal. A date that cannot be read sorts as the
+// oldest, and two such compare equal, so that a bad record never breaks a sort.
+
+type DateField = 'createdAt' | 'startDate' | 'updatedAt';
+
+const instantOf = (record: object, field: DateField): number => {
+  const text: unknown = (record as Record<string, unknown>)[field];
+  const time = typeof text === 'string' ? Date.parse(text) : Number.NaN;
+  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+};
+
+const threeWay = (a: number, b: number): number => (a < b ? -1 : a > b ? 1 : 0);
+
+const ascendingBy =
+  (field: DateField) =>
+  (a: object, b: object): number =>
+    threeWay(instantOf(a, field), instantOf(b, field));
+
+const descendingBy =
+  (field: DateField) =>
+  (a: object, b: object): number =>
+    threeWay(instantOf(b, field), instantOf(a, field));
+
+type Created = { readonly createdAt?: unknown };
+type Started = { readonly startDate?: unknown };
+type Updated = { readonly updatedAt?: unknown };
+
+/** Posts newest first. */
+export const comparePostsDescending: (a: Created, b: Created) => number = descendingBy('createdAt');
+/** Comments oldest first. */
+export const compareCommentsAscending: (a: Created, b: Created) => number = ascendingBy('createdAt');
+/** Events earliest first. */
+export const compareEventsAscending: (a: Started, b: Started) => number = ascendingBy('startDate');
+/** Events latest first. */
+export const compareEventsDescending: (a: Started, b: Started) => number = descendingBy('startDate');
+/** Reports most recently updated first. */
+export const compareReportsDescending: (a: Updated, b: Updated) => number = descendingBy('updatedAt');
+/** Alerts newest first. */
+export const compareNotifications: (a: Created, b: Created) => number = descendingBy('createdAt');
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const OSTREL_CHAPTER = 'OstrelChapter';
+
+/** Chapters of the Ostrel programme after the others; chapters of one type by name. */
+export function compareChapters(
+  a: { readonly type?: unknown; readonly name?: unknown },
+  b: { readonly type?: unknown; readonly name?: unknown },
+): number {
+  const rank = (chapter: { readonly type?: unknown }) => (chapter.type === OSTREL_CHAPTER ? 1 : 0);
+  return rank(a) - rank(b) || textOf(a.name).localeCompare(textOf(b.name));
+}
+
+/** Users by first name, a blank and last name, in the locale's order. */
+export function compareUsers(
+  a: { readonly firstName?: unknown; readonly lastName?: unknown },
+  b: { readonly firstName?: unknown; readonly lastName?: unknown },
+): number {
+  const fullName = (user: { readonly firstName?: unknown; readonly lastName?: unknown }) =>
+    `${textOf(user.firstName)} ${textOf(user.lastName)}`;
+  return fullName(a).localeCompare(fullName(b));
+}

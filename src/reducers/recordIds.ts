@@ -1,0 +1,76 @@
+/**
+ * A record id as the store keeps it: always a text. The server sends some ids as numbers; anything
+ * that is neither a non-empty text nor a finite number names no record.
+ */
+export function toId(value: unknown): string | null {
+  if (typeof value === 'string') return value === '' ? null : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+export function hasOwn(record: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
+}
+
+// By character codes, not by the locale: the id "10" sorts before "9".
+const byCharacterCodes = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+function isStrictlyAscending(list: readonly unknown[]): list is readonly string[] {
+  for (let i = 0; i < list.length; i += 1) {
+    const id = list[i];
+    if (typeof id !== 'string') return false;
+    if (i > 0 && !((list[i - 1] as string) < id)) return false;
+  }
+  return true;
+}
+
+function includesSorted(list: readonly string[], id: string): boolean {
+  let low = 0;
+  let high = list.length - 1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    const found = list[middle] as string;
+    if (found === id) return true;
+    if (found < id) low = middle + 1;
+    else high = middle - 1;
+  }
+  return false;
+}
+
+/**
+ * The union of a stored id list and some new ids: no duplicates, sorted ascending as text. The
+ * stored list comes back as it was when it already holds every new id. A stored list that is kept
+ * sorted (every list this app writes) is merged in one pass, so adding a page's ids costs one copy
+ * of the list rather than one sort per id.
+ */
+export function unionIds(stored: readonly unknown[] | null | undefined, added: readonly string[]): string[] {
+  const list: readonly unknown[] = Array.isArray(stored) ? stored : [];
+  if (!isStrictlyAscending(list)) {
+    const ids = new Set<string>();
+    for (const id of list) {
+      const text = toId(id);
+      if (text !== null) ids.add(text);
+    }
+    for (const id of added) ids.add(id);
+    return [...ids].sort(byCharacterCodes);
+  }
+  const fresh = [...new Set(added)].filter((id) => !includesSorted(list, id)).sort(byCharacterCodes);
+  if (fresh.length === 0) return list as string[];
+  const merged: string[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < list.length && j < fresh.length) {
+    const a = list[i] as string;
+    const b = fresh[j] as string;
+    if (a < b) {
+      merged.push(a);
+      i += 1;
+    } else {
+      merged.push(b);
+      j += 1;
+    }
+  }
+  while (i < list.length) merged.push(list[i++] as string);
+  while (j < fresh.length) merged.push(fresh[j++] as string);
+  return merged;
+}
