@@ -7,7 +7,7 @@ import type { AppStore } from '../src/store/configureStore';
 import type { Action } from '../src/store/storeTypes';
 import { APP_SCENE_TREE, APP_SCREENS } from '../src/router/appScreens';
 import { asScene, createSceneRouter } from '../src/router/SceneRouter';
-import type { SceneScreens } from '../src/router/SceneRouter';
+import type { SceneProperties, SceneScreens } from '../src/router/SceneRouter';
 
 /** Draws its scene's key, how it was opened and its parameters; "router back" is the router's own back. */
 export function Probe({ sceneKey, navigationKind, ...params }: Record<string, unknown>) {
@@ -67,11 +67,14 @@ export function androidBackButton(): { press(): boolean; restore(): void } {
 }
 
 /** The router with probe screens over a restored store; settles once the start scene has moved on. */
-export async function renderProbeRouter(onAction?: (action: Action) => void) {
+export async function renderProbeRouter(
+  onAction?: (action: Action) => void,
+  sceneProperties?: SceneProperties,
+) {
   const { store, actions } = recordingStore(await restoredStore(), onAction);
   const view = render(
     <Provider store={store as never}>
-      <ProbeRouter forward={store.dispatch} />
+      <ProbeRouter forward={store.dispatch} sceneProperties={sceneProperties} />
     </Provider>,
   );
   await act(() => settle());

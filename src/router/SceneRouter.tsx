@@ -75,8 +75,8 @@ function sceneScreen(built: Built, row: SceneRow): RouteScreen {
     const kind = params[NAVIGATION_KIND];
     return (
       <Screen
-        {...fixed}
         {...params}
+        {...fixed}
         sceneKey={row.key}
         navigationKind={typeof kind === 'string' ? (kind as NavigationKind) : defaultKind}
       />

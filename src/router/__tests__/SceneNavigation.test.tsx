@@ -313,6 +313,16 @@ describe('tabs, resets and replacing', () => {
     expect(store.getState().routes.currentScene).toEqual({ sceneKey: 'feed' });
   });
 
+  it('gives a scene its router’s fixed properties over what its opener passed', async () => {
+    await renderProbeRouter(undefined, { webView: { isFromShare: true } });
+    await navigate(() =>
+      appNavigation.open('webView', { uri: 'https://www.kinloop.test/', isFromShare: false } as never),
+    );
+    expect(screen.getByTestId('params-webView')).toHaveTextContent(
+      '{"uri":"https://www.kinloop.test/","isFromShare":true}',
+    );
+  });
+
   it('forwards only plain data, whatever the parameters hold', async () => {
     // The router itself warns about such parameters while developing.
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
