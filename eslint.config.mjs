@@ -22,6 +22,7 @@ const platformPackages = [
   'expo-mail-composer',
   'expo-file-system',
   'expo-share-extension',
+  'react-native-webview',
 ];
 const platformPaths = platformPackages.map((name) => ({
   name,

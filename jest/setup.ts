@@ -34,6 +34,15 @@ jest.mock('../src/platform/networkActivityIndicator', () =>
 jest.mock('../src/platform/fileUploader', () => require('../src/platform/fileUploader/fake'));
 jest.mock('../src/platform/appGroup', () => require('../src/platform/appGroup/fake'));
 jest.mock('../src/platform/pushNotifications', () => require('../src/platform/pushNotifications/fake'));
+jest.mock('../src/platform/shareExtension', () => require('../src/platform/shareExtension/fake'));
+// The web view's native part cannot load here: a plain view takes its properties, so tests can
+// read the page's address and fire its load events.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});
 
 // Every test starts from a fresh platform and a quiet network.
 const { server, analyticsHits } = require('./testServer');
@@ -45,6 +54,7 @@ const fakes = [
   require('../src/platform/fileUploader/fake').fakeFileUploader,
   require('../src/platform/appGroup/fake').fakeAppGroup,
   require('../src/platform/pushNotifications/fake').fakePushNotifications,
+  require('../src/platform/shareExtension/fake').fakeShareExtension,
 ];
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -53,5 +63,6 @@ afterEach(() => {
   server.resetHandlers();
   analyticsHits.length = 0;
   fakes.forEach((fake: { reset(): void }) => fake.reset());
+  require('../src/lib/platformOS').choosePlatformOS(null);
 });
 afterAll(() => server.close());

@@ -5,7 +5,7 @@ import { hideSnackbar } from './snackbarActions';
 import { fakeAppGroup } from '../platform/appGroup/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fakeConnectivity } from '../platform/connectivity/fake';
-import { registerSceneNavigator } from '../router/appNavigation';
+import { recordNavigation } from '../../jest/testNavigator';
 import { networkActivity } from '../lib/httpHelpers';
 import type { AppStore } from '../store/configureStore';
 
@@ -117,14 +117,13 @@ describe('logOut', () => {
   it('offline still opens the public feed and forgets the session at once', async () => {
     fakeSecureStore.seed({ credentials, token: 'tok' });
     const store = await restoredStore();
-    const resets: string[] = [];
-    registerSceneNavigator({ reset: (key) => resets.push(key) });
+    const navigation = recordNavigation();
     fakeConnectivity.setConnected(false);
     failNetwork('post', '/logout');
     const sent: unknown[] = [];
     const done = store.dispatch(logOut());
     expect(store.getState().auth.token).toBeNull();
-    expect(resets).toEqual(['publicFeed']);
+    expect(navigation.resets()).toEqual(['publicFeed']);
     await settle();
     // Gone before the server has answered.
     expect(fakeSecureStore.token()).toBeNull();
@@ -132,7 +131,7 @@ describe('logOut', () => {
     await done;
     expect(sent).toEqual([]);
     expect(store.getState().snackbars.visible).toBe(false);
-    registerSceneNavigator(null);
+    navigation.stop();
   });
 
   it('has forgotten the session while the server has not answered yet', async () => {

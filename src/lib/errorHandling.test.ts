@@ -14,7 +14,7 @@ import { answer } from '../../jest/testServer';
 import { restoredStore, settle } from '../../jest/testStore';
 import type { AppStore } from '../store/configureStore';
 import type { ActionThunk } from '../store/storeTypes';
-import { registerSceneNavigator } from '../router/appNavigation';
+import { recordNavigation } from '../../jest/testNavigator';
 
 function response(status: number, body: string): HttpResponse {
   return { status, url: 'https://api.kinloop.test/posts/1', json: async () => JSON.parse(body) as unknown };
@@ -201,11 +201,10 @@ describe('re-login after a 401', () => {
   it('without stored credentials logs out and says the session has expired', async () => {
     fakeSecureStore.seed({ credentials: null, token: 'old' });
     const logouts = answer('post', '/logout', 204);
-    const resets: string[] = [];
-    registerSceneNavigator({ reset: (sceneKey) => resets.push(sceneKey) });
+    const navigation = recordNavigation();
     keychainUnauthorizedHandler(store.dispatch, operation('never'));
     await settle(20);
-    expect(resets).toEqual(['publicFeed']);
+    expect(navigation.resets()).toEqual(['publicFeed']);
     expect(logouts).toHaveLength(1);
     expect(runs).toEqual([]);
     expect(store.getState().snackbars.snackbar).toEqual({
@@ -213,7 +212,7 @@ describe('re-login after a 401', () => {
       message: 'Your session has expired. Please log in again.',
     });
     expect(fakeSecureStore.token()).toBeNull();
-    registerSceneNavigator(null);
+    navigation.stop();
   });
 
   it('forgets queued operations when the session ends, so they never run for the next user', async () => {

@@ -1,16 +1,12 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import type { UserDefaultsSnapshot } from '../actions/userDefaultsActions';
+import { connect } from 'react-redux';
+import type { RootState } from '../store/storeTypes';
+import AppRouterView from './AppRouterView';
 
-export type AppRouterProps = { userDefaults: UserDefaultsSnapshot | null };
+export type { AppRouterViewProps } from './AppRouterView';
 
-/** The scenes arrive with the router; until then the app shell shows its name. */
-export function AppRouter(_props: AppRouterProps): React.JSX.Element {
-  return (
-    <View style={styles.container} testID="app-router">
-      <Text>Kinloop</Text>
-    </View>
-  );
-}
+const mapState = (state: RootState) => ({ snackbars: state.snackbars, screenlocks: state.screenlocks });
 
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+/** The app's root view under the store's provider; property `userDefaults`. */
+export const AppRouter = connect(mapState)(AppRouterView);
+
+export default AppRouter;

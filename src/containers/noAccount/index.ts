@@ -1,0 +1,1 @@
+export { NoAccount as default, visitLabel } from './NoAccount';

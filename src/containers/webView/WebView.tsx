@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconBackButton, LoadingSpinner, NavigationBar } from '../../components';
+import { WebPage } from '../../platform/webView';
+import { appNavigation } from '../../router/appNavigation';
+
+export type WebViewProps = { uri: string };
+
+/** A web page under the app's bar; a spinner stands in for it until it has loaded. */
+export function WebView({ uri }: WebViewProps) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={styles.page}>
+      <WebPage uri={uri} style={styles.webPage} onLoadEnd={() => setLoaded(true)} />
+      {loaded ? null : (
+        <View style={styles.loading} testID="webPageLoading">
+          <LoadingSpinner style={styles.spinner} />
+        </View>
+      )}
+      <NavigationBar left={<IconBackButton onPress={() => appNavigation.pop()} />} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  webPage: { flex: 1, marginTop: NavigationBar.HEIGHT },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'white' },
+  spinner: { flex: 0, marginTop: 64 },
+});
+
+export default WebView;

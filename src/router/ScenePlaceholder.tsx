@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, texts } from '../components/theme';
+import { appNavigation } from './appNavigation';
+import type { NavigableSceneKey } from './sceneTable';
+
+export type ScenePlaceholderProps = {
+  sceneKey: string;
+  /** Scenes the placeholder offers to open, where the screen it stands for leads on. */
+  opens?: readonly NavigableSceneKey[];
+};
+
+/** Stands in for a screen that is not built yet: it names its scene. */
+export function ScenePlaceholder({ sceneKey, opens = [] }: ScenePlaceholderProps) {
+  return (
+    <View style={styles.page} testID={`scene-${sceneKey}`}>
+      <Text style={styles.key}>{sceneKey}</Text>
+      {opens.map((key) => (
+        <Text
+          key={key}
+          accessibilityRole="button"
+          style={styles.link}
+          onPress={() => appNavigation.open(key)}
+        >
+          {key}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** A placeholder that offers the scenes its screen will lead to. */
+export function placeholderOpening(opens: readonly NavigableSceneKey[]) {
+  function PlaceholderWithLinks({ sceneKey }: { sceneKey: string }) {
+    return <ScenePlaceholder sceneKey={sceneKey} opens={opens} />;
+  }
+  return PlaceholderWithLinks;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  key: { ...texts.regular, fontSize: 17, color: colors.grey },
+  link: { ...texts.medium, fontSize: 17, color: colors.purple, marginTop: 16 },
+});
+
+export default ScenePlaceholder;

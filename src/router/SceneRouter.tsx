@@ -1,0 +1,250 @@
+import { createContext, useContext, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
+import { BackHandler } from 'react-native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type { NavigationAction, Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { RouterAction } from '../actions/routerActions';
+import { colors } from '../components/theme';
+import { logVerbose } from '../lib/logHelpers';
+import { registerSceneNavigator, unregisterSceneNavigator } from './appNavigation';
+import { NAVIGATION_KIND, SceneNavigation } from './SceneNavigation';
+import type { NavigationKind } from './SceneNavigation';
+import type { SceneRow } from './sceneTable';
+import type { SceneTree } from './sceneTree';
+
+/** What every scene's screen receives besides its parameters. */
+export type SceneScreenProps = { sceneKey: string; navigationKind: NavigationKind };
+
+/** A screen as the router draws it: parameters and scene properties arrive as its properties. */
+export type SceneComponent = ComponentType<SceneScreenProps & Record<string, unknown>>;
+
+/** Lets a screen with its own properties stand in the table's screen list. */
+export const asScene = <P,>(component: ComponentType<P>): SceneComponent =>
+  component as unknown as SceneComponent;
+
+export type SceneScreens = Readonly<Record<string, SceneComponent>>;
+
+/** Properties of the scenes of a key, on top of their parameters, by scene key. */
+export type SceneProperties = Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+
+const NO_PROPERTIES: SceneProperties = {};
+const ScenePropertiesContext = createContext<SceneProperties>(NO_PROPERTIES);
+
+const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
+const SCENE_BACKGROUND = { backgroundColor: 'white' } as const;
+const STACK_OPTIONS: NativeStackNavigationOptions = { headerShown: false, contentStyle: SCENE_BACKGROUND };
+const ROUTER_BAR_OPTIONS: NativeStackNavigationOptions = {
+  headerShown: true,
+  title: '',
+  headerStyle: { backgroundColor: colors.purple },
+  headerTintColor: 'white',
+  headerShadowVisible: false,
+};
+const noTabBar = () => null;
+
+function stackOptions(row: SceneRow): NativeStackNavigationOptions {
+  const options: NativeStackNavigationOptions = row.routerBar ? { ...ROUTER_BAR_OPTIONS } : {};
+  if (row.noSwipe) options.gestureEnabled = false;
+  if (row.vertical) {
+    options.animation = 'slide_from_bottom';
+    options.gestureDirection = 'vertical';
+  }
+  if (row.transitionMs !== undefined) options.animationDuration = row.transitionMs;
+  return options;
+}
+
+type Built = { tree: SceneTree; screens: SceneScreens };
+
+/** What the platform's navigators draw for one of their routes. */
+type RouteScreen = (props: { route: { params?: object } }) => React.JSX.Element;
+/** A navigator of a group: it draws its own routes. */
+type GroupScreen = () => React.JSX.Element;
+
+function sceneScreen(built: Built, row: SceneRow): RouteScreen {
+  const found = built.screens[row.screen ?? ''];
+  if (!found) throw new Error(`No screen "${row.screen ?? ''}" for scene "${row.key}"`);
+  const Screen = found;
+  const defaultKind: NavigationKind = built.tree.isTab(row.key) ? 'jump' : 'push';
+  function SceneScreen({ route }: { route: { params?: object } }) {
+    const fixed = useContext(ScenePropertiesContext)[row.key];
+    const params = (route.params ?? {}) as Record<string, unknown>;
+    const kind = params[NAVIGATION_KIND];
+    return (
+      <Screen
+        {...params}
+        {...fixed}
+        sceneKey={row.key}
+        navigationKind={typeof kind === 'string' ? (kind as NavigationKind) : defaultKind}
+      />
+    );
+  }
+  SceneScreen.displayName = `Scene(${row.key})`;
+  return SceneScreen;
+}
+
+function groupNavigator(built: Built, row: SceneRow): GroupScreen {
+  if (row.kind === 'stack') return stackNavigator(built, row);
+  if (row.kind === 'drawer') return drawerNavigator(built, row);
+  if (row.kind === 'tabs') return tabNavigator(built, row);
+  throw new Error(`Scene "${row.key}" is no group`);
+}
+
+function componentFor(built: Built, row: SceneRow): RouteScreen {
+  return row.kind === 'scene' ? sceneScreen(built, row) : groupNavigator(built, row);
+}
+
+function stackNavigator(built: Built, row: SceneRow): GroupScreen {
+  const Stack = createNativeStackNavigator();
+  const children = built.tree.children(row.key);
+  const first = built.tree.initialChild(row.key);
+  const isRoot = row.key === built.tree.rootKey;
+  const screens = children.map((child) => ({
+    row: child,
+    component: componentFor(built, child),
+    options: stackOptions(child),
+    // The router's first scene is where its start put the user.
+    initialParams: isRoot && child === first ? { [NAVIGATION_KIND]: 'reset' } : undefined,
+  }));
+  function StackGroup() {
+    return (
+      <Stack.Navigator initialRouteName={first?.key} screenOptions={STACK_OPTIONS}>
+        {screens.map((screen) => (
+          <Stack.Screen
+            key={screen.row.key}
+            name={screen.row.key}
+            component={screen.component}
+            options={screen.options}
+            initialParams={screen.initialParams}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  StackGroup.displayName = `Stack(${row.key})`;
+  return StackGroup;
+}
+
+function drawerNavigator(built: Built, row: SceneRow): GroupScreen {
+  const Drawer = createDrawerNavigator();
+  const found = built.screens[row.screen ?? ''];
+  if (!found) throw new Error(`No screen "${row.screen ?? ''}" for scene "${row.key}"`);
+  const Menu = found;
+  const children = built.tree
+    .children(row.key)
+    .map((child) => ({ row: child, component: componentFor(built, child) }));
+  const first = built.tree.initialChild(row.key);
+  function DrawerMenu() {
+    const fixed = useContext(ScenePropertiesContext)[row.key];
+    return <Menu {...fixed} sceneKey={row.key} navigationKind="reset" />;
+  }
+  const renderMenu = () => <DrawerMenu />;
+  function DrawerGroup() {
+    return (
+      <Drawer.Navigator
+        initialRouteName={first?.key}
+        drawerContent={renderMenu}
+        backBehavior="none"
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: 'right',
+          swipeEnabled: false,
+          sceneStyle: SCENE_BACKGROUND,
+        }}
+      >
+        {children.map((child) => (
+          <Drawer.Screen key={child.row.key} name={child.row.key} component={child.component} />
+        ))}
+      </Drawer.Navigator>
+    );
+  }
+  DrawerGroup.displayName = `Drawer(${row.key})`;
+  return DrawerGroup;
+}
+
+function tabNavigator(built: Built, row: SceneRow): GroupScreen {
+  const Tabs = createBottomTabNavigator();
+  const children = built.tree
+    .children(row.key)
+    .map((child) => ({ row: child, component: componentFor(built, child) }));
+  const first = built.tree.initialChild(row.key);
+  function TabGroup() {
+    return (
+      <Tabs.Navigator
+        initialRouteName={first?.key}
+        tabBar={noTabBar}
+        // Leaving a tab is the app's own decision (the drawer's back button handling).
+        backBehavior="none"
+        screenOptions={{ headerShown: false, sceneStyle: SCENE_BACKGROUND }}
+      >
+        {children.map((child) => (
+          <Tabs.Screen key={child.row.key} name={child.row.key} component={child.component} />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+  TabGroup.displayName = `Tabs(${row.key})`;
+  return TabGroup;
+}
+
+const logUnhandled = (action: NavigationAction) => logVerbose('Refused:', action);
+
+export type SceneRouterProps = {
+  /** Receives every navigation action the router accepted, as plain data; keep it the same function. */
+  forward: (action: RouterAction) => void;
+  /** Properties the scenes of a key get on top of their parameters (the share router's flags). */
+  sceneProperties?: SceneProperties;
+};
+
+/**
+ * Builds the router of a scene table with the platform's navigators, once, outside any drawing.
+ * Screens and action creators navigate through `appNavigation`; the router registers itself
+ * there once it is ready.
+ */
+export function createSceneRouter(tree: SceneTree, screens: SceneScreens) {
+  const root = tree.row(tree.rootKey);
+  if (!root) throw new Error('The scene table has no root stack');
+  const Root = stackNavigator({ tree, screens }, root);
+
+  function SceneRouter({ forward, sceneProperties = NO_PROPERTIES }: SceneRouterProps) {
+    const [navigation] = useState(() => new SceneNavigation(tree, forward));
+
+    useEffect(
+      () => () => {
+        unregisterSceneNavigator(navigation);
+        navigation.dispose();
+      },
+      [navigation],
+    );
+
+    // Added after the router's own handler, so it is asked first; a scene's handler added later
+    // (the drawer's) is asked before this one.
+    useEffect(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', navigation.androidBack);
+      return () => subscription.remove();
+    }, [navigation]);
+
+    const handleReady = () => {
+      navigation.handleReady();
+      registerSceneNavigator(navigation);
+    };
+
+    return (
+      <ScenePropertiesContext.Provider value={sceneProperties}>
+        <NavigationContainer
+          ref={navigation.containerRef}
+          theme={THEME}
+          onReady={handleReady}
+          onStateChange={navigation.handleStateChange}
+          onUnhandledAction={logUnhandled}
+        >
+          <Root />
+        </NavigationContainer>
+      </ScenePropertiesContext.Provider>
+    );
+  }
+  return SceneRouter;
+}
