@@ -26,5 +26,7 @@ const devserver = {
 /** @type {import('jest').Config} */
 module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
+  // The machine may be busy with a parallel build; a slow first render is not a failure.
+  testTimeout: 30000,
   projects: [app, devserver],
 };

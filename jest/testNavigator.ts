@@ -29,3 +29,17 @@ export function recordNavigation(): { calls: NavigationCall[]; resets(): string[
     stop: () => registerSceneNavigator(null),
   };
 }
+
+/** A navigator that accepts every request, with some operations replaced by the test's own. */
+export function acceptingNavigator(overrides: Partial<SceneNavigator>): SceneNavigator {
+  const accept = (): boolean => true;
+  return {
+    open: accept,
+    pop: accept,
+    popTo: accept,
+    jump: accept,
+    reset: accept,
+    replace: accept,
+    ...overrides,
+  };
+}

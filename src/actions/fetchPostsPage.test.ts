@@ -32,6 +32,7 @@ import { fakeConnectivity } from '../platform/connectivity/fake';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { registerSceneNavigator } from '../router/appNavigation';
+import { acceptingNavigator } from '../../jest/testNavigator';
 import { answer, failNetwork } from '../../jest/testServer';
 import { restoredStore } from '../../jest/testStore';
 import {
@@ -319,7 +320,7 @@ describe('the main feed', () => {
   });
 
   it('drops a page that the server answers after the user logged out', async () => {
-    registerSceneNavigator({ reset: () => undefined });
+    registerSceneNavigator(acceptingNavigator({}));
     answer('post', '/logout', 204);
     const held = heldAnswer('get', '/posts', { status: 200, body: page() });
     const recorder = recordingDispatch(store);

@@ -55,6 +55,7 @@ import { networkActivity } from '../lib/httpHelpers';
 import { fakeConnectivity } from '../platform/connectivity/fake';
 import { fakeNetworkActivityIndicator } from '../platform/networkActivityIndicator/fake';
 import { registerSceneNavigator } from '../router/appNavigation';
+import { acceptingNavigator } from '../../jest/testNavigator';
 import { analyticsHits, answer, failNetwork } from '../../jest/testServer';
 import type { SentRequest } from '../../jest/testServer';
 import { answerInTurn, recordingDispatch, signedInStore, until } from '../../jest/operationHelpers';
@@ -249,7 +250,14 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   jest.setSystemTime(new Date('2026-03-02T10:00:00Z'));
   scenes = [];
-  registerSceneNavigator({ reset: (sceneKey) => scenes.push(sceneKey) });
+  registerSceneNavigator(
+    acceptingNavigator({
+      reset: (sceneKey) => {
+        scenes.push(sceneKey);
+        return true;
+      },
+    }),
+  );
   store = await storeWithFeed();
   fakeNetworkActivityIndicator.reset();
 });
@@ -624,9 +632,14 @@ describe('repostPost', () => {
   it('shows the main feed before the new repost reaches the store', async () => {
     answer('post', '/posts/p3/repost', 200, repost());
     const seen: boolean[] = [];
-    registerSceneNavigator({
-      reset: (sceneKey) => seen.push(sceneKey === 'main' && !store.getState().posts.p20),
-    });
+    registerSceneNavigator(
+      acceptingNavigator({
+        reset: (sceneKey) => {
+          seen.push(sceneKey === 'main' && !store.getState().posts.p20);
+          return true;
+        },
+      }),
+    );
     await store.dispatch(repostPost('p3'));
     expect(seen).toEqual([true]);
     expect(store.getState().posts.p20).toBeDefined();
