@@ -34,6 +34,9 @@ jest.mock('../src/platform/networkActivityIndicator', () =>
 jest.mock('../src/platform/fileUploader', () => require('../src/platform/fileUploader/fake'));
 jest.mock('../src/platform/appGroup', () => require('../src/platform/appGroup/fake'));
 jest.mock('../src/platform/pushNotifications', () => require('../src/platform/pushNotifications/fake'));
+jest.mock('../src/platform/shareSheet', () => require('../src/platform/shareSheet/fake'));
+jest.mock('../src/platform/fileSharing', () => require('../src/platform/fileSharing/fake'));
+jest.mock('../src/platform/watermarker', () => require('../src/platform/watermarker/fake'));
 
 // Every test starts from a fresh platform and a quiet network.
 const { server, analyticsHits } = require('./testServer');
@@ -45,6 +48,9 @@ const fakes = [
   require('../src/platform/fileUploader/fake').fakeFileUploader,
   require('../src/platform/appGroup/fake').fakeAppGroup,
   require('../src/platform/pushNotifications/fake').fakePushNotifications,
+  require('../src/platform/shareSheet/fake').fakeShareSheet,
+  require('../src/platform/fileSharing/fake').fakeFileSharing,
+  require('../src/platform/watermarker/fake').fakeWatermarker,
 ];
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
