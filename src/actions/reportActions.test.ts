@@ -165,6 +165,7 @@ const operations: Operation[] = [
 describe('reporting', () => {
   it('sends the reason, removes the post from every feed, empties the form and says so', async () => {
     store.dispatch(reportDraftDescription('Spam'));
+    expect(store.getState().users.u1?.posts).toContain('p1');
     const sent = answer('post', '/posts/p1/reports/', 201, { id: 'r9' });
     const { dispatch, types } = recordActions(store);
     const before = networkActivity();

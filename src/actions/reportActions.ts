@@ -168,7 +168,7 @@ export type GetReportsOptions = {
   solved?: boolean;
 };
 
-export function reportsPath({ since = null, solved = false }: GetReportsOptions = {}): string {
+function reportsPath({ since = null, solved = false }: GetReportsOptions = {}): string {
   const query = `?status=${solved ? 'solved' : 'pending'}&limit=${REPORTS_PAGE_SIZE}`;
   return `/reports${query}${since ? `&since=${since}` : ''}`;
 }

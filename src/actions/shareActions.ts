@@ -84,7 +84,7 @@ export function sharePost(postId: string): FunctionAction<Promise<void>> {
   };
 }
 
-export function isShareCanceled(error: unknown): boolean {
+function isShareCanceled(error: unknown): boolean {
   return error === SHARE_CANCELED || (error instanceof Error && error.message === SHARE_CANCELED);
 }
 
