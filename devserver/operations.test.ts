@@ -101,6 +101,15 @@ describe('posts', () => {
     });
   });
 
+  it('gives a visible post its public link, to signed-in users only', async () => {
+    const shared = await call('GET', '/posts/p1/share', 'member');
+    expect(shared.status).toBe(200);
+    expect(shared.body.shareUrl).toMatch(/^https?:\/\/.+\/shared\/posts\/p1$/);
+    expect((await call('GET', '/posts/p1/share', null)).status).toBe(401);
+    await call('POST', '/posts/p1/reports/', 'supermember', { description: 'Spam' });
+    expect((await call('GET', '/posts/p1/share', 'member')).status).toBe(404);
+  });
+
   it('pages the likers, offices among them, with the total count', async () => {
     const first = await call('GET', '/posts/p15/likers?page=0&limit=3', 'member');
     expect(first.body).toMatchObject({ totalCount: 5, isMore: true });

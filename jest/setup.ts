@@ -43,6 +43,9 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
 });
+jest.mock('../src/platform/shareSheet', () => require('../src/platform/shareSheet/fake'));
+jest.mock('../src/platform/fileSharing', () => require('../src/platform/fileSharing/fake'));
+jest.mock('../src/platform/watermarker', () => require('../src/platform/watermarker/fake'));
 
 // Every test starts from a fresh platform and a quiet network.
 const { server, analyticsHits } = require('./testServer');
@@ -55,6 +58,9 @@ const fakes = [
   require('../src/platform/appGroup/fake').fakeAppGroup,
   require('../src/platform/pushNotifications/fake').fakePushNotifications,
   require('../src/platform/shareExtension/fake').fakeShareExtension,
+  require('../src/platform/shareSheet/fake').fakeShareSheet,
+  require('../src/platform/fileSharing/fake').fakeFileSharing,
+  require('../src/platform/watermarker/fake').fakeWatermarker,
 ];
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -8,6 +8,7 @@ export * from './notificationActions';
 export * from './tabNavigationActions';
 export * from './postsActions';
 export * from './reportActions';
+export * from './shareActions';
 export * from './announcementActions';
 export * from './newPostActions';
 export * from './chapterActions';

@@ -1,5 +1,14 @@
 import type { CommentRecord } from '../reducers/comments';
 import type { ReportRecord } from '../reducers/recordTypes';
+import { toId } from '../reducers/recordIds';
+import { reportMalformedRecord } from '../reducers/reportMalformedRecord';
+import { checkInternetConnection, handleError, keychainUnauthorizedHandler } from '../lib/errorHandling';
+import { analyticsEvent } from '../lib/httpHelpers';
+import { isRecord } from '../lib/isRecord';
+import { showOopsWhenOnline } from '../lib/oopsWhenOnline';
+import { runServerOperation } from '../lib/serverRequest';
+import type { ActionThunk, AppDispatch, FunctionAction } from '../store/storeTypes';
+import { showSuccess } from './snackbarActions';
 
 export const REPORT_POST_REQUEST = 'REPORT_POST_REQUEST' as const;
 export const REPORT_POST_SUCCESS = 'REPORT_POST_SUCCESS' as const;
@@ -7,9 +16,14 @@ export const REPORT_POST_FAILURE = 'REPORT_POST_FAILURE' as const;
 export const REPORT_COMMENT_REQUEST = 'REPORT_COMMENT_REQUEST' as const;
 export const REPORT_COMMENT_SUCCESS = 'REPORT_COMMENT_SUCCESS' as const;
 export const REPORT_COMMENT_FAILURE = 'REPORT_COMMENT_FAILURE' as const;
+export const REPORT_DRAFT_INIT = 'REPORT_DRAFT_INIT' as const;
+export const REPORT_DRAFT_DESCRIPTION = 'REPORT_DRAFT_DESCRIPTION' as const;
 export const GET_REPORTS_REQUEST = 'GET_REPORTS_REQUEST' as const;
 export const GET_REPORTS_SUCCESS = 'GET_REPORTS_SUCCESS' as const;
 export const GET_REPORTS_FAILURE = 'GET_REPORTS_FAILURE' as const;
+export const REPORT_RESOLVE_REQUEST = 'REPORT_RESOLVE_REQUEST' as const;
+export const REPORT_RESOLVE_SUCCESS = 'REPORT_RESOLVE_SUCCESS' as const;
+export const REPORT_RESOLVE_FAILURE = 'REPORT_RESOLVE_FAILURE' as const;
 
 export type ReportPostRequestAction = { type: typeof REPORT_POST_REQUEST };
 export type ReportPostSuccessAction = { type: typeof REPORT_POST_SUCCESS; postId: string };
@@ -18,6 +32,8 @@ export type ReportCommentRequestAction = { type: typeof REPORT_COMMENT_REQUEST }
 /** `comment` is the stored comment that was reported. */
 export type ReportCommentSuccessAction = { type: typeof REPORT_COMMENT_SUCCESS; comment: CommentRecord };
 export type ReportCommentFailureAction = { type: typeof REPORT_COMMENT_FAILURE; error: unknown };
+export type ReportDraftInitAction = { type: typeof REPORT_DRAFT_INIT };
+export type ReportDraftDescriptionAction = { type: typeof REPORT_DRAFT_DESCRIPTION; description: string };
 export type GetReportsRequestAction = { type: typeof GET_REPORTS_REQUEST };
 export type GetReportsSuccessAction = {
   type: typeof GET_REPORTS_SUCCESS;
@@ -26,6 +42,10 @@ export type GetReportsSuccessAction = {
   fresh: boolean;
 };
 export type GetReportsFailureAction = { type: typeof GET_REPORTS_FAILURE; error: unknown };
+export type ReportResolveRequestAction = { type: typeof REPORT_RESOLVE_REQUEST };
+/** `report` is the server's answer: the report as it stands once decided. */
+export type ReportResolveSuccessAction = { type: typeof REPORT_RESOLVE_SUCCESS; report: ReportRecord };
+export type ReportResolveFailureAction = { type: typeof REPORT_RESOLVE_FAILURE; error: unknown };
 
 export type ReportAction =
   | ReportPostRequestAction
@@ -34,6 +54,233 @@ export type ReportAction =
   | ReportCommentRequestAction
   | ReportCommentSuccessAction
   | ReportCommentFailureAction
+  | ReportDraftInitAction
+  | ReportDraftDescriptionAction
   | GetReportsRequestAction
   | GetReportsSuccessAction
-  | GetReportsFailureAction;
+  | GetReportsFailureAction
+  | ReportResolveRequestAction
+  | ReportResolveSuccessAction
+  | ReportResolveFailureAction;
+
+export const REPORTS_PAGE_SIZE = 20;
+
+export const POST_REPORTED_MESSAGE =
+  'The post has been suspended. A staff member will take a look at the content you reported and take action if necessary.';
+export const COMMENT_REPORTED_MESSAGE =
+  'The comment has been suspended. A staff member will take a look at the content you reported and take action if necessary.';
+
+/**
+ * The failure table of the operations whose user waits for the outcome: a 401 fails and runs the
+ * same operation again after a silent log-in; anything else fails, then tells the user.
+ */
+function failWithOops(dispatch: AppDispatch, error: unknown, failure: () => unknown, again: ActionThunk) {
+  return handleError<unknown>(error, {
+    Unauthorized: () => {
+      failure();
+      keychainUnauthorizedHandler(dispatch, again);
+    },
+    default: () => {
+      failure();
+      return showOopsWhenOnline(dispatch);
+    },
+  });
+}
+
+// Plain creators of the report form.
+
+export const reportDraftInit = (): ReportDraftInitAction => ({ type: REPORT_DRAFT_INIT });
+
+export const reportDraftDescription = (description: string): ReportDraftDescriptionAction => ({
+  type: REPORT_DRAFT_DESCRIPTION,
+  description,
+});
+
+// Reporting. The server suspends the reported content at once.
+
+export function reportPost(postId: string, description: string): FunctionAction<Promise<void>> {
+  return (dispatch, _getState, token) => {
+    dispatch({ type: REPORT_POST_REQUEST });
+    return runServerOperation(
+      {
+        method: 'POST',
+        path: `/posts/${postId}/reports/`,
+        token,
+        body: { description },
+        expectedStatus: 201,
+      },
+      {
+        success() {
+          dispatch({ type: REPORT_POST_SUCCESS, postId });
+          analyticsEvent({ category: 'Feed', action: 'Report', label: 'Post reported' });
+          void dispatch(showSuccess(POST_REPORTED_MESSAGE));
+        },
+        failure(error) {
+          return failWithOops(
+            dispatch,
+            error,
+            () => dispatch({ type: REPORT_POST_FAILURE, error }),
+            () => reportPost(postId, description),
+          );
+        },
+      },
+    );
+  };
+}
+
+export function reportComment(comment: CommentRecord, description: string): FunctionAction<Promise<void>> {
+  return (dispatch, _getState, token) => {
+    dispatch({ type: REPORT_COMMENT_REQUEST });
+    return runServerOperation(
+      {
+        method: 'POST',
+        path: `/comments/${comment.id}/reports/`,
+        token,
+        body: { description },
+        expectedStatus: 201,
+      },
+      {
+        success() {
+          dispatch({ type: REPORT_COMMENT_SUCCESS, comment });
+          void dispatch(showSuccess(COMMENT_REPORTED_MESSAGE));
+        },
+        failure(error) {
+          return failWithOops(
+            dispatch,
+            error,
+            () => dispatch({ type: REPORT_COMMENT_FAILURE, error }),
+            () => reportComment(comment, description),
+          );
+        },
+      },
+    );
+  };
+}
+
+// The moderation queues.
+
+export type GetReportsOptions = {
+  /** The queue's cursor: the `updatedAt` of its oldest stored report. */
+  since?: string | null;
+  /** A first page, which replaces the queue. */
+  fresh?: boolean;
+  /** The resolved queue rather than the pending one. */
+  solved?: boolean;
+};
+
+function reportsPath({ since = null, solved = false }: GetReportsOptions = {}): string {
+  const query = `?status=${solved ? 'solved' : 'pending'}&limit=${REPORTS_PAGE_SIZE}`;
+  return `/reports${query}${since ? `&since=${since}` : ''}`;
+}
+
+/** A page of reports as the reducers take it: records without an id are skipped. */
+function reportPageOf(body: unknown): { reports: ReportRecord[]; isMore: boolean } {
+  if (!isRecord(body) || !Array.isArray(body.reports)) {
+    throw new Error('The reports answer holds no list of reports.');
+  }
+  const reports: ReportRecord[] = [];
+  for (const raw of body.reports as unknown[]) {
+    const id = isRecord(raw) ? toId(raw.id) : null;
+    if (!isRecord(raw) || id === null) {
+      reportMalformedRecord('a report', new Error('it has no id'));
+      continue;
+    }
+    reports.push({ ...raw, id, isSolved: raw.isSolved === true } as ReportRecord);
+  }
+  return { reports, isMore: body.isMore === true };
+}
+
+/** One page of a report queue; nothing while a page of either queue is on its way. */
+export function getReports(options: GetReportsOptions = {}): FunctionAction<Promise<void> | undefined> {
+  const { since = null, fresh = false, solved = false } = options;
+  return (dispatch, getState, token) => {
+    if (getState().connections.reports.open) return undefined;
+    dispatch({ type: GET_REPORTS_REQUEST });
+    return runServerOperation(
+      { method: 'GET', path: reportsPath({ since, solved }), token, expectedStatus: 200 },
+      {
+        async success(response) {
+          const page = reportPageOf(await response.json());
+          dispatch({ type: GET_REPORTS_SUCCESS, ...page, fresh });
+          analyticsEvent({ category: 'Staff', action: 'ViewReports', label: 'View list of report' });
+        },
+        failure(error) {
+          const failed = () => dispatch({ type: GET_REPORTS_FAILURE, error });
+          return handleError<unknown>(error, {
+            Unauthorized: () => {
+              failed();
+              keychainUnauthorizedHandler(dispatch, () => getReports({ since, fresh, solved }));
+            },
+            default: () => {
+              failed();
+              return checkInternetConnection(dispatch);
+            },
+          });
+        },
+      },
+    );
+  };
+}
+
+// Decisions on a pending report.
+
+/** The two decisions: the server's verb and the analytics value. */
+export const REPORT_RESOLUTIONS = {
+  restore: { verb: 'restore', analyticsValue: 1 },
+  reject: { verb: 'reject', analyticsValue: 0 },
+} as const;
+
+export type ReportResolution = keyof typeof REPORT_RESOLUTIONS;
+
+function resolveReport(
+  report: ReportRecord,
+  resolution: ReportResolution,
+): FunctionAction<Promise<void> | undefined> {
+  return (dispatch, _getState, token) => {
+    const failed = (error: unknown) => dispatch({ type: REPORT_RESOLVE_FAILURE, error });
+    // A comment's report may name its post too; it is still the comment that is decided on.
+    const kind = isRecord(report.comment) ? 'comments' : isRecord(report.post) ? 'posts' : null;
+    if (kind === null) {
+      failed(new Error('Unknown entity'));
+      return undefined;
+    }
+    const reportId = toId(report.id);
+    if (reportId === null) {
+      failed(new Error('The report has no id.'));
+      return undefined;
+    }
+    const { verb, analyticsValue } = REPORT_RESOLUTIONS[resolution];
+    dispatch({ type: REPORT_RESOLVE_REQUEST });
+    return runServerOperation(
+      { method: 'POST', path: `/${kind}/reports/${reportId}/${verb}`, token, expectedStatus: 200 },
+      {
+        async success(response) {
+          const reply: unknown = await response.json();
+          if (!isRecord(reply)) throw new Error('The resolution answer is not a report.');
+          // The answer is about the report that was sent, whatever id it names.
+          dispatch({ type: REPORT_RESOLVE_SUCCESS, report: { ...reply, id: reportId } as ReportRecord });
+          analyticsEvent({
+            category: 'Staff',
+            action: 'SolveReports',
+            label: 'Post deleted or reposted',
+            value: analyticsValue,
+          });
+        },
+        failure(error) {
+          return failWithOops(
+            dispatch,
+            error,
+            () => failed(error),
+            () => resolveReport(report, resolution),
+          );
+        },
+      },
+    );
+  };
+}
+
+/** Restores the reported post or comment. */
+export const reportRestore = (report: ReportRecord) => resolveReport(report, 'restore');
+
+/** Rejects the report's content: the moderation screen shows it as deleted. */
+export const reportDelete = (report: ReportRecord) => resolveReport(report, 'reject');

@@ -17,10 +17,7 @@ import { initialNewPostState, newPost } from './newPost';
 import { initialNotificationsState, notifications } from './notifications';
 import { initialOfficeDraftState, officeDraft } from './officeDraft';
 import { initialOfficesState, offices } from './offices';
-import { initialReportDraftState, reportDraft } from './reportDraft';
-import { initialReportsState, reports } from './reports';
 import { rootReducer } from './rootReducer';
-import { initialShareState, share } from './share';
 import { initialVenuesState, venues } from './venues';
 
 type AnySlice = (state: unknown, action: Action) => unknown;
@@ -35,10 +32,7 @@ const slices: [string, AnySlice, unknown][] = [
   ['friendshipUpdateEdit', friendshipUpdateEdit as AnySlice, initialFriendshipUpdateEditState],
   ['venues', venues as AnySlice, initialVenuesState],
   ['events', events as AnySlice, initialEventsState],
-  ['share', share as AnySlice, initialShareState],
   ['notifications', notifications as AnySlice, initialNotificationsState],
-  ['reportDraft', reportDraft as AnySlice, initialReportDraftState],
-  ['reports', reports as AnySlice, initialReportsState],
   ['offices', offices as AnySlice, initialOfficesState],
   ['officeDraft', officeDraft as AnySlice, initialOfficeDraftState],
   ['friends', friends as AnySlice, initialFriendsState],

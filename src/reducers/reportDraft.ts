@@ -1,4 +1,12 @@
-import type { Action } from '../store/storeTypes';
+import {
+  REPORT_COMMENT_SUCCESS,
+  REPORT_DRAFT_DESCRIPTION,
+  REPORT_DRAFT_INIT,
+  REPORT_POST_SUCCESS,
+} from '../actions/reportActions';
+import type { ReportAction } from '../actions/reportActions';
+import { LOG_OUT } from '../actions/sessionActions';
+import type { SessionAction } from '../actions/sessionActions';
 
 /** The reason being typed in the report form. */
 export type ReportDraftState = { description: string };
@@ -7,7 +15,17 @@ export const initialReportDraftState: ReportDraftState = { description: '' };
 
 export function reportDraft(
   state: ReportDraftState = initialReportDraftState,
-  _action: Action,
+  action: ReportAction | SessionAction,
 ): ReportDraftState {
-  return state;
+  switch (action.type) {
+    case REPORT_DRAFT_DESCRIPTION:
+      return typeof action.description === 'string' ? { description: action.description } : state;
+    case REPORT_DRAFT_INIT:
+    case REPORT_POST_SUCCESS:
+    case REPORT_COMMENT_SUCCESS:
+    case LOG_OUT:
+      return initialReportDraftState;
+    default:
+      return state;
+  }
 }

@@ -1,4 +1,12 @@
-import type { Action } from '../store/storeTypes';
+import update from 'immutability-helper';
+import { GET_REPORTS_SUCCESS, REPORT_RESOLVE_SUCCESS } from '../actions/reportActions';
+import type { ReportAction } from '../actions/reportActions';
+import { ROOT_CONTAINER_INITIAL_ACTION } from '../actions/routerActions';
+import type { RootContainerInitialAction } from '../actions/routerActions';
+import { isLogInAction, LOG_OUT } from '../actions/sessionActions';
+import type { SessionAction } from '../actions/sessionActions';
+import { isRecord } from '../lib/isRecord';
+import { toId } from './recordIds';
 import type { ReportRecord } from './recordTypes';
 
 /** The two moderation queues, each by report id. */
@@ -9,6 +17,52 @@ export type ReportsState = {
 
 export const initialReportsState: ReportsState = { pending: {}, resolved: {} };
 
-export function reports(state: ReportsState = initialReportsState, _action: Action): ReportsState {
+type Queue = keyof ReportsState;
+
+type ReportsSliceAction = ReportAction | SessionAction | RootContainerInitialAction;
+
+/** The page's reports of one queue into it: a fresh page replaces the queue, another adds to it. */
+function storePage(state: ReportsState, queue: Queue, page: ReportRecord[], fresh: boolean): ReportsState {
+  const byId: Record<string, ReportRecord> = {};
+  for (const report of page) byId[report.id] = report;
+  return update(state, { [queue]: fresh ? { $set: byId } : { $merge: byId } });
+}
+
+function storeReportPage(state: ReportsState, reports: unknown, fresh: boolean): ReportsState {
+  if (!Array.isArray(reports)) return state;
+  const solved: ReportRecord[] = [];
+  const pending: ReportRecord[] = [];
+  for (const report of reports as unknown[]) {
+    if (!isRecord(report) || toId(report.id) === null) continue;
+    const record = { ...report, id: toId(report.id) } as ReportRecord;
+    (record.isSolved === true ? solved : pending).push(record);
+  }
+  // A page answers one queue; when it mixes both, its solved reports tell which one it was.
+  if (solved.length > 0) return storePage(state, 'resolved', solved, fresh);
+  if (pending.length > 0) return storePage(state, 'pending', pending, fresh);
   return state;
+}
+
+function storeResolution(state: ReportsState, reply: unknown): ReportsState {
+  const id = isRecord(reply) ? toId(reply.id) : null;
+  if (id === null || !isRecord(reply)) return state;
+  const stored = Object.prototype.hasOwnProperty.call(state.pending, id) ? state.pending[id] : undefined;
+  const resolved = { ...stored, ...reply, id } as ReportRecord;
+  return update(state, { pending: { $unset: [id] }, resolved: { [id]: { $set: resolved } } });
+}
+
+export function reports(state: ReportsState = initialReportsState, action: ReportsSliceAction): ReportsState {
+  // One moderator's queues are never shown to whoever logs in next on the device.
+  if (isLogInAction(action)) return initialReportsState;
+  switch (action.type) {
+    case LOG_OUT:
+    case ROOT_CONTAINER_INITIAL_ACTION:
+      return initialReportsState;
+    case GET_REPORTS_SUCCESS:
+      return storeReportPage(state, action.reports, action.fresh === true);
+    case REPORT_RESOLVE_SUCCESS:
+      return storeResolution(state, action.report);
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,120 @@
+import { handleError, keychainUnauthorizedHandler } from '../lib/errorHandling';
+import { isRecord } from '../lib/isRecord';
+import { logError } from '../lib/logHelpers';
+import { OOPS_MESSAGE, showOopsWhenOnline } from '../lib/oopsWhenOnline';
+import { runServerOperation } from '../lib/serverRequest';
+import { fileSharing } from '../platform/fileSharing';
+import { shareSheet } from '../platform/shareSheet';
+import { watermarker } from '../platform/watermarker';
+import type { Watermarker } from '../platform/watermarker';
+import type { FunctionAction } from '../store/storeTypes';
+import { hideScreenlock, showLoadingScreenlock } from './screenlockActions';
+import { showError, showSuccess } from './snackbarActions';
+
+export const SHARE_POST_REQUEST = 'SHARE_POST_REQUEST' as const;
+export const SHARE_POST_SUCCESS = 'SHARE_POST_SUCCESS' as const;
+export const SHARE_POST_FAILURE = 'SHARE_POST_FAILURE' as const;
+export const SHARE_POST_CANCELED = 'SHARE_POST_CANCELED' as const;
+export const CLEAR_SHARE_STATUS = 'CLEAR_SHARE_STATUS' as const;
+
+export type SharePostRequestAction = { type: typeof SHARE_POST_REQUEST; postId: string };
+export type SharePostSuccessAction = { type: typeof SHARE_POST_SUCCESS; shareUrl: string };
+export type SharePostFailureAction = { type: typeof SHARE_POST_FAILURE; error: unknown };
+export type SharePostCanceledAction = { type: typeof SHARE_POST_CANCELED };
+export type ClearShareStatusAction = { type: typeof CLEAR_SHARE_STATUS };
+
+export type ShareAction =
+  | SharePostRequestAction
+  | SharePostSuccessAction
+  | SharePostFailureAction
+  | SharePostCanceledAction
+  | ClearShareStatusAction;
+
+export const POST_SHARED_MESSAGE = 'Your post is now shared!';
+export const PREPARING_SHARE_MESSAGE = 'Preparing for sharing...';
+export const SHARE_MESSAGE_PREFIX = 'Take a look at post: ';
+export const SHARE_SUBJECT = 'Shared post';
+/** The reason of a failure that the user caused by closing the sheet or cancelling the mark. */
+export const SHARE_CANCELED = 'canceled';
+
+export const clearShareStatus = (): ClearShareStatusAction => ({ type: CLEAR_SHARE_STATUS });
+
+function shareUrlOf(body: unknown): string {
+  const shareUrl = isRecord(body) ? body.shareUrl : undefined;
+  if (typeof shareUrl !== 'string' || shareUrl === '') throw new Error('The share answer holds no link.');
+  return shareUrl;
+}
+
+/** Asks the server for the post's public link and hands it to the share sheet with a message. */
+export function sharePost(postId: string): FunctionAction<Promise<void>> {
+  return (dispatch, _getState, token) => {
+    dispatch({ type: SHARE_POST_REQUEST, postId });
+    return runServerOperation(
+      { method: 'GET', path: `/posts/${postId}/share`, token, expectedStatus: 200 },
+      {
+        // The indicator is down once the answer is in; a sheet that fails takes the failure path
+        // below without touching it again.
+        async success(response) {
+          const shareUrl = shareUrlOf(await response.json());
+          const outcome = await shareSheet.shareLink({
+            url: shareUrl,
+            message: `${SHARE_MESSAGE_PREFIX}${shareUrl}`,
+            subject: SHARE_SUBJECT,
+            excludedActivityTypes: [],
+          });
+          if (outcome === 'canceled') {
+            dispatch({ type: SHARE_POST_CANCELED });
+            return;
+          }
+          dispatch({ type: SHARE_POST_SUCCESS, shareUrl });
+          void dispatch(showSuccess(POST_SHARED_MESSAGE));
+        },
+        failure(error) {
+          return handleError<unknown>(error, {
+            // No failure action: the sharing is still under way and runs again after the log-in.
+            Unauthorized: () => keychainUnauthorizedHandler(dispatch, () => sharePost(postId)),
+            default: () => {
+              dispatch({ type: SHARE_POST_FAILURE, error });
+              return showOopsWhenOnline(dispatch);
+            },
+          });
+        },
+      },
+    );
+  };
+}
+
+function isShareCanceled(error: unknown): boolean {
+  return error === SHARE_CANCELED || (error instanceof Error && error.message === SHARE_CANCELED);
+}
+
+function sharePicture(url: string, mark: keyof Watermarker): FunctionAction<void> {
+  return (dispatch) => {
+    dispatch(showLoadingScreenlock(PREPARING_SHARE_MESSAGE));
+    let locked = true;
+    const unlock = () => {
+      if (!locked) return;
+      locked = false;
+      dispatch(hideScreenlock());
+    };
+    const share = async () => {
+      if (typeof url !== 'string' || url === '') throw new Error('The post has no picture to share.');
+      const copy = await watermarker[mark](url);
+      unlock();
+      const outcome = await fileSharing.shareFile(copy);
+      if (outcome === 'canceled') throw new Error(SHARE_CANCELED);
+    };
+    share().catch((error: unknown) => {
+      unlock();
+      if (isShareCanceled(error)) return;
+      logError('Could not share the picture', error);
+      void dispatch(showError(OOPS_MESSAGE));
+    });
+  };
+}
+
+/** Shares a still picture of a post, watermarked, through the share sheet. */
+export const shareImage = (url: string): FunctionAction<void> => sharePicture(url, 'addWatermarkToImage');
+
+/** Shares an animated GIF of a post as a watermarked video. */
+export const shareVideo = (url: string): FunctionAction<void> => sharePicture(url, 'addWatermarkToVideo');
