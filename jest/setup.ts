@@ -34,6 +34,8 @@ jest.mock('../src/platform/networkActivityIndicator', () =>
 jest.mock('../src/platform/fileUploader', () => require('../src/platform/fileUploader/fake'));
 jest.mock('../src/platform/appGroup', () => require('../src/platform/appGroup/fake'));
 jest.mock('../src/platform/pushNotifications', () => require('../src/platform/pushNotifications/fake'));
+jest.mock('../src/platform/imageSize', () => require('../src/platform/imageSize/fake'));
+jest.mock('../src/platform/imageEditor', () => require('../src/platform/imageEditor/fake'));
 
 // Every test starts from a fresh platform and a quiet network.
 const { server, analyticsHits } = require('./testServer');
@@ -45,6 +47,8 @@ const fakes = [
   require('../src/platform/fileUploader/fake').fakeFileUploader,
   require('../src/platform/appGroup/fake').fakeAppGroup,
   require('../src/platform/pushNotifications/fake').fakePushNotifications,
+  require('../src/platform/imageSize/fake').fakeImageSize,
+  require('../src/platform/imageEditor/fake').fakeImageEditor,
 ];
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
