@@ -46,6 +46,8 @@ jest.mock('react-native-webview', () => {
 jest.mock('../src/platform/shareSheet', () => require('../src/platform/shareSheet/fake'));
 jest.mock('../src/platform/fileSharing', () => require('../src/platform/fileSharing/fake'));
 jest.mock('../src/platform/watermarker', () => require('../src/platform/watermarker/fake'));
+jest.mock('../src/platform/imageSize', () => require('../src/platform/imageSize/fake'));
+jest.mock('../src/platform/imageEditor', () => require('../src/platform/imageEditor/fake'));
 
 // Every test starts from a fresh platform and a quiet network.
 const { server, analyticsHits } = require('./testServer');
@@ -61,6 +63,8 @@ const fakes = [
   require('../src/platform/shareSheet/fake').fakeShareSheet,
   require('../src/platform/fileSharing/fake').fakeFileSharing,
   require('../src/platform/watermarker/fake').fakeWatermarker,
+  require('../src/platform/imageSize/fake').fakeImageSize,
+  require('../src/platform/imageEditor/fake').fakeImageEditor,
 ];
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

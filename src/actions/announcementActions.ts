@@ -1,8 +1,29 @@
+import { Platform } from 'react-native';
+import type { DayValue } from '../reducers/recordTypes';
 import type { ServerPost } from '../reducers/serverRecords';
+import type { FunctionAction } from '../store/storeTypes';
+import { dateOfDay } from '../lib/dateOfDay';
+import { isRecord } from '../lib/isRecord';
+import { runServerOperation } from '../lib/serverRequest';
+import type { HttpMethod } from '../lib/serverRequest';
+import { toId } from '../reducers/recordIds';
+import { showError, showSuccess } from './snackbarActions';
 
 export const GET_ANNOUNCEMENT_REQUEST = 'GET_ANNOUNCEMENT_REQUEST' as const;
 export const GET_ANNOUNCEMENT_SUCCESS = 'GET_ANNOUNCEMENT_SUCCESS' as const;
 export const GET_ANNOUNCEMENT_FAILURE = 'GET_ANNOUNCEMENT_FAILURE' as const;
+export const PIN_POST_REQUEST = 'PIN_POST_REQUEST' as const;
+export const PIN_POST_SUCCESS = 'PIN_POST_SUCCESS' as const;
+export const PIN_POST_FAILURE = 'PIN_POST_FAILURE' as const;
+export const EDIT_ANNOUNCEMENT_REQUEST = 'EDIT_ANNOUNCEMENT_REQUEST' as const;
+export const EDIT_ANNOUNCEMENT_SUCCESS = 'EDIT_ANNOUNCEMENT_SUCCESS' as const;
+export const EDIT_ANNOUNCEMENT_FAILURE = 'EDIT_ANNOUNCEMENT_FAILURE' as const;
+export const DELETE_ANNOUNCEMENT_REQUEST = 'DELETE_ANNOUNCEMENT_REQUEST' as const;
+export const DELETE_ANNOUNCEMENT_SUCCESS = 'DELETE_ANNOUNCEMENT_SUCCESS' as const;
+export const DELETE_ANNOUNCEMENT_FAILURE = 'DELETE_ANNOUNCEMENT_FAILURE' as const;
+
+const EXPIRATION_DAY_CHANGED = 'Expiration date has been changed.';
+const EXPIRATION_DAY_NOT_CHANGED = 'Expiration date could not be changed.';
 
 export type GetAnnouncementRequestAction = { type: typeof GET_ANNOUNCEMENT_REQUEST };
 /** The pinned post in server form, or null when the server pins none; `expirationDay` is its `validTo`. */
@@ -13,6 +34,157 @@ export type GetAnnouncementSuccessAction = {
   expirationDay: string;
 };
 export type GetAnnouncementFailureAction = { type: typeof GET_ANNOUNCEMENT_FAILURE; error: unknown };
+export type PinPostRequestAction = { type: typeof PIN_POST_REQUEST };
+/** `id` is the new announcement's, `expirationDay` the server's `validTo`. */
+export type PinPostSuccessAction = {
+  type: typeof PIN_POST_SUCCESS;
+  postId: string;
+  id: string;
+  expirationDay: string;
+};
+export type PinPostFailureAction = { type: typeof PIN_POST_FAILURE; error: unknown };
+export type EditAnnouncementRequestAction = { type: typeof EDIT_ANNOUNCEMENT_REQUEST };
+/** `expirationDay` is the day chosen in the edit. */
+export type EditAnnouncementSuccessAction = {
+  type: typeof EDIT_ANNOUNCEMENT_SUCCESS;
+  expirationDay: DayValue;
+};
+export type EditAnnouncementFailureAction = { type: typeof EDIT_ANNOUNCEMENT_FAILURE; error: unknown };
+export type DeleteAnnouncementRequestAction = { type: typeof DELETE_ANNOUNCEMENT_REQUEST };
+export type DeleteAnnouncementSuccessAction = { type: typeof DELETE_ANNOUNCEMENT_SUCCESS };
+export type DeleteAnnouncementFailureAction = { type: typeof DELETE_ANNOUNCEMENT_FAILURE; error: unknown };
 
 export type AnnouncementAction =
-  GetAnnouncementRequestAction | GetAnnouncementSuccessAction | GetAnnouncementFailureAction;
+  | GetAnnouncementRequestAction
+  | GetAnnouncementSuccessAction
+  | GetAnnouncementFailureAction
+  | PinPostRequestAction
+  | PinPostSuccessAction
+  | PinPostFailureAction
+  | EditAnnouncementRequestAction
+  | EditAnnouncementSuccessAction
+  | EditAnnouncementFailureAction
+  | DeleteAnnouncementRequestAction
+  | DeleteAnnouncementSuccessAction
+  | DeleteAnnouncementFailureAction;
+
+/** The body of a pin or an edit: the chosen day as the device's calendar shows it. */
+type ValidToBody = { validToYear: number; validToMonth: number; validToDay: number };
+
+function validToBodyOf(day: DayValue): ValidToBody {
+  const date = dateOfDay(day);
+  if (!date) throw new Error(`No expiration day can be read from ${String(day)}`);
+  return { validToYear: date.getFullYear(), validToMonth: date.getMonth() + 1, validToDay: date.getDate() };
+}
+
+/** An announcement as the server answers a fetch or a pin: its id and its `validTo` text. */
+function announcementOf(body: unknown): { id: string; validTo: string } {
+  const id = isRecord(body) ? toId(body.id) : null;
+  const validTo = isRecord(body) ? body.validTo : undefined;
+  if (id === null || typeof validTo !== 'string' || validTo === '') {
+    throw new Error('The server sent an announcement without an id or an expiration day');
+  }
+  return { id, validTo };
+}
+
+// These operations never renew the session, never report to the crash reporter and never check the
+// connection: a failure only dispatches its failure action (and, for an edit, tells the user).
+
+/** Asks the server for the one pinned post; any failure forgets the pin. */
+export function getAnnouncement(): FunctionAction<Promise<void>> {
+  return (dispatch, _getState, token) => {
+    dispatch({ type: GET_ANNOUNCEMENT_REQUEST });
+    return runServerOperation(
+      { method: 'GET', path: '/announcements/', token, expectedStatus: 200 },
+      {
+        async success(response) {
+          const body = await response.json();
+          const { id, validTo } = announcementOf(body);
+          const post = isRecord(body) && isRecord(body.post) ? (body.post as ServerPost) : null;
+          dispatch({ type: GET_ANNOUNCEMENT_SUCCESS, post, id, expirationDay: validTo });
+        },
+        failure(error) {
+          dispatch({ type: GET_ANNOUNCEMENT_FAILURE, error });
+        },
+      },
+    );
+  };
+}
+
+/** Sends the chosen day, or fails at once when it names none (nothing is sent then). */
+function sendDay(
+  method: HttpMethod,
+  path: string,
+  expectedStatus: number,
+  token: string | null,
+  day: DayValue,
+  outcome: { success(body: unknown): void; failure(error: unknown): void },
+): Promise<void> {
+  let body: ValidToBody;
+  try {
+    body = validToBodyOf(day);
+  } catch (error) {
+    outcome.failure(error);
+    return Promise.resolve();
+  }
+  return runServerOperation(
+    { method, path, token, expectedStatus, body },
+    {
+      async success(response) {
+        outcome.success(expectedStatus === 204 ? undefined : await response.json());
+      },
+      failure: (error) => outcome.failure(error),
+    },
+  );
+}
+
+/** Pins the post until the end of the day; the pin replaces any other. */
+export function pinPost(postId: string, day: DayValue): FunctionAction<Promise<void>> {
+  return (dispatch, _getState, token) => {
+    dispatch({ type: PIN_POST_REQUEST });
+    return sendDay('POST', `/posts/${postId}/announcements`, 201, token, day, {
+      success(body) {
+        const { id, validTo } = announcementOf(body);
+        dispatch({ type: PIN_POST_SUCCESS, postId, id, expirationDay: validTo });
+      },
+      failure(error) {
+        dispatch({ type: PIN_POST_FAILURE, error });
+      },
+    });
+  };
+}
+
+/** Moves the announcement's last day. */
+export function editAnnouncement(announcementId: string, day: DayValue): FunctionAction<Promise<void>> {
+  return (dispatch, _getState, token) => {
+    dispatch({ type: EDIT_ANNOUNCEMENT_REQUEST });
+    return sendDay('PUT', `/announcements/${announcementId}`, 204, token, day, {
+      success() {
+        dispatch({ type: EDIT_ANNOUNCEMENT_SUCCESS, expirationDay: day });
+        if (Platform.OS === 'android') void dispatch(showSuccess(EXPIRATION_DAY_CHANGED));
+      },
+      failure(error) {
+        dispatch({ type: EDIT_ANNOUNCEMENT_FAILURE, error });
+        void dispatch(showError(EXPIRATION_DAY_NOT_CHANGED));
+      },
+    });
+  };
+}
+
+/** Unpins the announcement. */
+export function deleteAnnouncement(announcementId: string): FunctionAction<Promise<void>> {
+  return (dispatch, _getState, token) => {
+    dispatch({ type: DELETE_ANNOUNCEMENT_REQUEST });
+    return runServerOperation(
+      { method: 'DELETE', path: `/announcements/${announcementId}`, token, expectedStatus: 204 },
+      {
+        success() {
+          dispatch({ type: DELETE_ANNOUNCEMENT_SUCCESS });
+        },
+        failure(error) {
+          dispatch({ type: DELETE_ANNOUNCEMENT_FAILURE, error });
+        },
+      },
+    );
+  };
+}

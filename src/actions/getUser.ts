@@ -1,4 +1,10 @@
 import type { UserPayload } from '../reducers/recordTypes';
+import type { FunctionAction } from '../store/storeTypes';
+import { toId } from '../reducers/recordIds';
+import { handleError } from '../lib/errorHandling';
+import { isRecord } from '../lib/isRecord';
+import { runServerOperation } from '../lib/serverRequest';
+import { profileErrorHandlers } from '../lib/profileErrorHandlers';
 
 export const GET_USER_REQUEST = 'GET_USER_REQUEST' as const;
 export const GET_USER_SUCCESS = 'GET_USER_SUCCESS' as const;
@@ -9,3 +15,34 @@ export type GetUserSuccessAction = { type: typeof GET_USER_SUCCESS; user: UserPa
 export type GetUserFailureAction = { type: typeof GET_USER_FAILURE; error: unknown };
 
 export type GetUserAction = GetUserRequestAction | GetUserSuccessAction | GetUserFailureAction;
+
+function userOf(body: unknown): UserPayload {
+  const id = isRecord(body) ? toId(body.id) : null;
+  if (!isRecord(body) || id === null) throw new Error('The server sent a user without an id');
+  return { ...body, id };
+}
+
+/** Looks a user up for the user page; the answer is merged into the stored users. */
+export function getUser(userId: string): FunctionAction<Promise<void>> {
+  return (dispatch, _getState, token) => {
+    dispatch({ type: GET_USER_REQUEST, userId });
+    return runServerOperation(
+      { method: 'GET', path: `/users/${userId}/`, token, expectedStatus: 200 },
+      {
+        async success(response) {
+          dispatch({ type: GET_USER_SUCCESS, user: userOf(await response.json()) });
+        },
+        failure(error) {
+          return handleError(
+            error,
+            profileErrorHandlers(
+              dispatch,
+              () => dispatch({ type: GET_USER_FAILURE, error }),
+              () => getUser(userId),
+            ),
+          );
+        },
+      },
+    );
+  };
+}

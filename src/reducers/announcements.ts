@@ -1,13 +1,54 @@
-import type { Action } from '../store/storeTypes';
+import {
+  DELETE_ANNOUNCEMENT_SUCCESS,
+  EDIT_ANNOUNCEMENT_SUCCESS,
+  GET_ANNOUNCEMENT_FAILURE,
+  GET_ANNOUNCEMENT_SUCCESS,
+  PIN_POST_SUCCESS,
+} from '../actions/announcementActions';
+import type { AnnouncementAction } from '../actions/announcementActions';
+import { NEW_POST_SEND_SUCCESS } from '../actions/newPostActions';
+import type { NewPostAction } from '../actions/newPostActions';
+import { isRecord } from '../lib/isRecord';
+import { toId } from './recordIds';
 import type { Announcement } from './recordTypes';
+import { readServerPost } from './serverRecords';
 
 export type AnnouncementsState = Announcement;
 
 export const initialAnnouncementsState: AnnouncementsState = { id: null, postId: null, expirationDay: null };
 
+type AnnouncementsSliceAction = AnnouncementAction | NewPostAction;
+
+/** The id of a pinned post as the posts slice stores it; null when the post is absent or unreadable. */
+const storedPostId = (post: unknown): string | null =>
+  post == null ? null : (readServerPost(post)?.id ?? null);
+
+// Log-out leaves the announcement as it is: it is the same for every user, and the next fetch
+// corrects it.
 export function announcements(
   state: AnnouncementsState = initialAnnouncementsState,
-  _action: Action,
+  action: AnnouncementsSliceAction,
 ): AnnouncementsState {
-  return state;
+  switch (action.type) {
+    case GET_ANNOUNCEMENT_SUCCESS:
+      return { id: action.id, postId: storedPostId(action.post), expirationDay: action.expirationDay };
+    case PIN_POST_SUCCESS:
+      return { id: action.id, postId: action.postId, expirationDay: action.expirationDay };
+    case EDIT_ANNOUNCEMENT_SUCCESS:
+      return { ...state, expirationDay: action.expirationDay };
+    case GET_ANNOUNCEMENT_FAILURE:
+    case DELETE_ANNOUNCEMENT_SUCCESS:
+      return initialAnnouncementsState;
+    case NEW_POST_SEND_SUCCESS: {
+      const { announcement } = action;
+      if (!isRecord(announcement)) return state;
+      const id = toId(announcement.id);
+      const postId = storedPostId(action.post);
+      const validTo = announcement.validTo;
+      if (id === null || postId === null || typeof validTo !== 'string') return state;
+      return { id, postId, expirationDay: validTo };
+    }
+    default:
+      return state;
+  }
 }

@@ -12,7 +12,6 @@ import { friends, initialFriendsState } from './friends';
 import { friendSearch, initialFriendSearchState } from './friendSearch';
 import { friendshipUpdateEdit, initialFriendshipUpdateEditState } from './friendshipUpdateEdit';
 import { friendshipUpdates, initialFriendshipUpdatesState } from './friendshipUpdates';
-import { initialMyProfileState, myProfile } from './myProfile';
 import { initialNewPostState, newPost } from './newPost';
 import { initialNotificationsState, notifications } from './notifications';
 import { initialOfficeDraftState, officeDraft } from './officeDraft';
@@ -25,7 +24,6 @@ type AnySlice = (state: unknown, action: Action) => unknown;
 const slices: [string, AnySlice, unknown][] = [
   ['newPost', newPost as AnySlice, initialNewPostState],
   ['announcements', announcements as AnySlice, initialAnnouncementsState],
-  ['myProfile', myProfile as AnySlice, initialMyProfileState],
   ['chapters', chapters as AnySlice, initialChaptersState],
   ['chapterEdit', chapterEdit as AnySlice, initialChapterEditState],
   ['friendshipUpdates', friendshipUpdates as AnySlice, initialFriendshipUpdatesState],

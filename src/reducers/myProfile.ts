@@ -1,5 +1,23 @@
-import type { Action } from '../store/storeTypes';
-import type { MyProfileEditDraft, OwnProfile } from './recordTypes';
+import update from 'immutability-helper';
+import {
+  EDIT_MY_PROFILE,
+  MY_PROFILE_SUCCESS,
+  PUT_MY_PROFILE_FAILURE,
+  PUT_MY_PROFILE_REQUEST,
+  PUT_MY_PROFILE_SUCCESS,
+  TOGGLE_EDIT_MY_PROFILE,
+} from '../actions/myProfileActions';
+import type { MyProfileAction } from '../actions/myProfileActions';
+import { isLogInAction, LOG_OUT } from '../actions/sessionActions';
+import type { SessionAction } from '../actions/sessionActions';
+import { USER_DEFAULTS } from '../actions/userDefaultsActions';
+import type { UserDefaultsAction } from '../actions/userDefaultsActions';
+import { isRecord } from '../lib/isRecord';
+import { SAVED_STATE_LOAD } from '../store/persistenceActions';
+import type { SavedStateLoadAction } from '../store/persistenceActions';
+import { mergeProfile } from './normalizers';
+import { toId } from './recordIds';
+import type { ImageRef, MyProfileEditDraft, OwnProfile } from './recordTypes';
 
 export type MyProfileState = {
   /** The signed-in user; null before the first log-in. */
@@ -13,6 +31,96 @@ export const initialMyProfileState: MyProfileState = {
   newProfile: { isEditing: false, avatar: {}, aboutMe: '', isConnectionOpen: false },
 };
 
-export function myProfile(state: MyProfileState = initialMyProfileState, _action: Action): MyProfileState {
-  return state;
+type MyProfileSliceAction = MyProfileAction | SessionAction | UserDefaultsAction | SavedStateLoadAction;
+
+/** A chapter as a stored profile or the app group names it: a chapter record or its bare id. */
+const chapterIdOf = (entry: unknown): string | null => (isRecord(entry) ? toId(entry.id) : toId(entry));
+
+const chapterIds = (entries: readonly unknown[]): string[] =>
+  entries.map(chapterIdOf).filter((id): id is string => id !== null);
+
+/**
+ * The slice as read back from the device. Profiles saved by earlier versions name one `chapter`
+ * where this one keeps a `chapters` list. A save that was running when the app last stopped is not
+ * running now, and a damaged text must not leave the slice in a shape no screen expects.
+ */
+function restored(state: MyProfileState): MyProfileState {
+  const saved: unknown = state.profile;
+  let profile: OwnProfile | null = null;
+  if (isRecord(saved)) {
+    const { chapter: legacyChapter, ...rest } = saved;
+    const legacyId = chapterIdOf(legacyChapter);
+    let chapters: string[] = [];
+    if (Array.isArray(rest.chapters)) chapters = chapterIds(rest.chapters);
+    else if (legacyId !== null) chapters = [legacyId];
+    profile = { ...(rest as OwnProfile), chapters };
+  }
+  const draft: unknown = state.newProfile;
+  const newProfile = isRecord(draft)
+    ? {
+        ...initialMyProfileState.newProfile,
+        ...(draft as Partial<MyProfileEditDraft>),
+        avatar: isRecord(draft.avatar) ? draft.avatar : {},
+        aboutMe: typeof draft.aboutMe === 'string' ? draft.aboutMe : '',
+        isConnectionOpen: false,
+      }
+    : initialMyProfileState.newProfile;
+  return { profile, newProfile };
+}
+
+function toggledDraft(state: MyProfileState): MyProfileEditDraft {
+  const entering = !state.newProfile.isEditing;
+  const { profile } = state;
+  const copying = entering && profile !== null;
+  return {
+    isEditing: entering,
+    avatar: copying ? (profile.avatar ?? {}) : {},
+    aboutMe: copying ? (profile.aboutMe ?? '') : '',
+    isConnectionOpen: false,
+  };
+}
+
+/** The saved about text and picture, so that the next edit starts from what was saved. */
+function savedFields(payload: Record<string, unknown>): Partial<OwnProfile> {
+  const fields: Partial<OwnProfile> = {};
+  if (typeof payload.aboutMe === 'string') fields.aboutMe = payload.aboutMe;
+  if (isRecord(payload.avatar) && typeof payload.avatar.url === 'string') {
+    fields.avatar = payload.avatar as ImageRef;
+  }
+  return fields;
+}
+
+export function myProfile(
+  state: MyProfileState = initialMyProfileState,
+  action: MyProfileSliceAction,
+): MyProfileState {
+  if (isLogInAction(action)) return mergeProfile(state, action.profile);
+  switch (action.type) {
+    case SAVED_STATE_LOAD:
+      return restored(state);
+    case LOG_OUT:
+      return initialMyProfileState;
+    case MY_PROFILE_SUCCESS:
+      return mergeProfile(state, action.profile);
+    case TOGGLE_EDIT_MY_PROFILE:
+      return update(state, { newProfile: { $set: toggledDraft(state) } });
+    case EDIT_MY_PROFILE:
+      return isRecord(action.changes) ? update(state, { newProfile: { $merge: action.changes } }) : state;
+    case PUT_MY_PROFILE_REQUEST:
+      return update(state, { newProfile: { $merge: { isConnectionOpen: true, isEditing: false } } });
+    case PUT_MY_PROFILE_SUCCESS: {
+      const closed = update(state, { newProfile: { isConnectionOpen: { $set: false } } });
+      if (closed.profile === null || !isRecord(action.profile)) return closed;
+      return update(closed, { profile: { $merge: savedFields(action.profile) } });
+    }
+    case PUT_MY_PROFILE_FAILURE:
+      return update(state, { newProfile: { isConnectionOpen: { $set: false } } });
+    case USER_DEFAULTS: {
+      const role = typeof action.role === 'string' && action.role !== '' ? action.role : 'Member';
+      const chapters = Array.isArray(action.chapters) ? chapterIds(action.chapters) : [];
+      return update(state, { profile: { $set: { ...(state.profile ?? {}), chapters, role } } });
+    }
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,40 @@
+import type { Box, CropRect, ImageEditor } from './types';
+
+export type { Box, CropRect, ImageEditor };
+
+export type EditCall =
+  { kind: 'resize'; uri: string; box: Box; quality: number } | { kind: 'crop'; uri: string; rect: CropRect };
+
+const calls: EditCall[] = [];
+const failing: Error[] = [];
+
+function nextAddress(kind: string, uri: string): string {
+  if (typeof uri !== 'string' || uri === '') throw new Error('There is no picture to edit.');
+  const next = failing.shift();
+  if (next) throw next;
+  return `file:///cache/ImageManipulator/${kind}-${calls.length}.jpg`;
+}
+
+export const imageEditor: ImageEditor = {
+  async resizeToJpeg(uri, box, quality) {
+    calls.push({ kind: 'resize', uri, box, quality });
+    return nextAddress('resized', uri);
+  },
+  async cropToJpeg(uri, rect) {
+    calls.push({ kind: 'crop', uri, rect });
+    return nextAddress('cropped', uri);
+  },
+};
+
+export const fakeImageEditor = {
+  /** Every edit asked for since the test began, in order. */
+  calls: (): readonly EditCall[] => calls,
+  /** The next edit fails with the error. */
+  failNext(error: Error = new Error('Could not edit the picture')): void {
+    failing.push(error);
+  },
+  reset(): void {
+    calls.length = 0;
+    failing.length = 0;
+  },
+};
