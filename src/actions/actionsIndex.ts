@@ -16,3 +16,4 @@ export * from './friendshipUpdateActions';
 export * from './myProfileActions';
 export * from './getUser';
 export * from './officeListActions';
+export * from './getConfig';

@@ -35,6 +35,21 @@ describe('sendServerRequest', () => {
     else await expect(request).rejects.toBeTruthy();
     expect(networkActivity()).toBe(before);
   });
+
+  it('leaves the network counter alone for a request that does not show it', async () => {
+    answer('delete', '/comments/c1', 404, {});
+    const before = networkActivity();
+    const request = sendServerRequest({
+      method: 'DELETE',
+      path: '/comments/c1',
+      token: 't',
+      expectedStatus: 204,
+      networkIndicator: false,
+    });
+    expect(networkActivity()).toBe(before);
+    await expect(request).rejects.toBeTruthy();
+    expect(networkActivity()).toBe(before);
+  });
 });
 
 describe('runServerOperation', () => {

@@ -16,6 +16,8 @@ export type ServerRequest = {
   body?: unknown;
   /** A multipart body (text fields and picture parts), sent instead of a JSON body. */
   form?: UploadBody;
+  /** False for the quick changes (a comment, a deletion) that do not show the network indicator. */
+  networkIndicator?: boolean;
 };
 
 /** Percent-encodes a text the user typed, for a path segment or a query value. */
@@ -26,12 +28,14 @@ export function serverUrl(path: string): string {
 }
 
 /**
- * Sends one request to the server: raises the network indicator, lowers it exactly once when the
- * request has ended, and fails with the error model unless the status is the expected one.
+ * Sends one request to the server: raises the network indicator (unless the request says not to),
+ * lowers it exactly once when the request has ended, and fails with the error model unless the
+ * status is the expected one.
  */
 export async function sendServerRequest(request: ServerRequest): Promise<HttpResponse> {
   const url = serverUrl(request.path);
-  showNetworkIndicator(true);
+  const indicates = request.networkIndicator !== false;
+  if (indicates) showNetworkIndicator(true);
   let response: HttpResponse;
   try {
     response = request.form
@@ -46,7 +50,7 @@ export async function sendServerRequest(request: ServerRequest): Promise<HttpRes
           body: request.body === undefined ? undefined : JSON.stringify(request.body),
         });
   } finally {
-    showNetworkIndicator(false);
+    if (indicates) showNetworkIndicator(false);
   }
   return expectStatusOtherwiseError(request.expectedStatus, response);
 }
