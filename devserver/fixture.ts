@@ -77,6 +77,32 @@ export type FixtureReport = {
   resolved?: { age: string; status: 'restored' | 'rejected' };
 };
 
+export type FixtureEvent = {
+  id: string;
+  chapter: string;
+  subject: string;
+  /** When it starts, counted from the server's start: "in 3d" ahead, "12d" back. */
+  starts: string;
+  /** How long it lasts, as an age ("2h"); an all-day event lasts whole days from midnight. */
+  lasts: string;
+  allDay?: boolean;
+  location?: string;
+  description?: string;
+};
+
+/** An alert of one user. `post`, `update` (a chapter id) or `event` is what a tap on it opens. */
+export type FixtureAlert = {
+  id: string;
+  for: string;
+  age: string;
+  category: string;
+  type: string;
+  text: string;
+  post?: string;
+  update?: string;
+  event?: string;
+};
+
 export type Fixture = {
   offices: FixtureOffice[];
   chapters: FixtureChapter[];
@@ -85,6 +111,10 @@ export type Fixture = {
   posts: FixturePost[];
   reports: FixtureReport[];
   announcement: { id: string; post: string; daysLeft: number };
+  events: FixtureEvent[];
+  alerts: FixtureAlert[];
+  /** What GET /config/ answers. */
+  config: { feedbackEmail: string };
 };
 
 const riversidePark = { id: 'v1', name: 'Riverside Park', lat: 39.9612, lon: -82.9988 };
@@ -885,4 +915,123 @@ export const fixture: Fixture = {
     },
   ],
   announcement: { id: 'a1', post: 'p3', daysLeft: 30 },
+  events: [
+    {
+      id: 'e1',
+      chapter: 'c1',
+      subject: 'Movie night',
+      starts: 'in 2d',
+      lasts: '3h',
+      location: 'Riverside High auditorium',
+      description: 'Popcorn is on the chapter. Bring a blanket.',
+    },
+    {
+      id: 'e2',
+      chapter: 'c1',
+      subject: 'Spring carnival',
+      starts: 'in 20d',
+      lasts: '1d',
+      allDay: true,
+      location: 'Riverside Park',
+      description: 'Games, face paint and the dunk tank. Volunteers meet at 8.',
+    },
+    {
+      id: 'e3',
+      chapter: 'c1',
+      subject: 'Bowling with the buddies',
+      starts: '12d',
+      lasts: '2h',
+      location: 'Starlight Lanes',
+    },
+    {
+      id: 'e4',
+      chapter: 'c2',
+      subject: 'Art club open studio',
+      starts: 'in 5d',
+      lasts: '2h',
+      location: 'Northgate art room',
+      description: 'Paint the next mural panel together.',
+    },
+    {
+      id: 'e5',
+      chapter: 'c3',
+      subject: 'Lakeside picnic',
+      starts: 'in 1d',
+      lasts: '1d',
+      allDay: true,
+      location: 'Lakeside Cafe terrace',
+    },
+  ],
+  alerts: [
+    {
+      id: 'al1',
+      for: 'u1',
+      age: '20m',
+      category: 'post',
+      type: 'post_like',
+      text: 'Lena Fischer likes your post.',
+      post: 'p1',
+    },
+    {
+      id: 'al2',
+      for: 'u1',
+      age: '3h',
+      category: 'event',
+      type: 'event_24h',
+      text: 'Movie night starts soon.',
+      event: 'e1',
+    },
+    {
+      id: 'al3',
+      for: 'u1',
+      age: '1d',
+      category: 'update',
+      type: 'friendship_update_due',
+      text: 'Your friendship update for Riverside High School is due.',
+      update: 'c1',
+    },
+    {
+      id: 'al4',
+      for: 'u1',
+      age: '2d',
+      category: 'friendship',
+      type: 'friendship_request',
+      text: 'Ben Achebe wants to be your friend.',
+    },
+    {
+      id: 'al5',
+      for: 'u1',
+      age: '4d',
+      category: 'event',
+      type: 'new_event',
+      text: 'New event at Riverside High School: Spring carnival.',
+      event: 'e2',
+    },
+    {
+      id: 'al6',
+      for: 'u1',
+      age: '6d',
+      category: 'general',
+      type: 'general',
+      text: 'Welcome to the new Kinloop app!',
+    },
+    {
+      id: 'al7',
+      for: 'u12',
+      age: '1h',
+      category: 'post',
+      type: 'post_like',
+      text: 'Maya Lindqvist likes your post.',
+      post: 'p2',
+    },
+    {
+      id: 'al8',
+      for: 'u4',
+      age: '5h',
+      category: 'friendship',
+      type: 'friendship',
+      text: 'Maya Lindqvist is now your friend.',
+    },
+  ],
+  config: { feedbackEmail: 'app-feedback@example.org' },
 };

@@ -7,7 +7,10 @@ import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { announcementRoutes } from './api/announcements';
+import { alertRoutes } from './api/alerts';
 import { authRoutes, sameSecret } from './api/auth';
+import { chapterRoutes } from './api/chapters';
+import { configRoutes } from './api/config';
 import type { ApiContext } from './api/context';
 import { postRoutes } from './api/posts';
 import { profileRoutes } from './api/profile';
@@ -92,6 +95,9 @@ export function buildDemoServer({
     profileRoutes(api, context);
     announcementRoutes(api, context);
     reportRoutes(api, context);
+    chapterRoutes(api, context);
+    alertRoutes(api, context);
+    configRoutes(api, context);
   });
 
   const webRoot = resolve(settings.webRoot);

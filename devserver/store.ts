@@ -1,6 +1,6 @@
 // The demo server's data: the fixture copied into maps at start, changed only by the operations
 // below, and lost when the server stops.
-import type { ChapterRole, Fixture, FixtureChapter, FixtureOffice, Role } from './fixture';
+import type { ChapterRole, Fixture, FixtureAlert, FixtureChapter, FixtureOffice, Role } from './fixture';
 import type { MediaLibrary, PictureInfo } from './media';
 
 export class ApiError extends Error {
@@ -78,6 +78,19 @@ export type Report = {
 };
 
 export type Announcement = { id: string; post: string; validTo: DayText };
+
+export type ChapterEvent = {
+  id: string;
+  chapter: string;
+  subject: string;
+  startDate: number;
+  endDate: number;
+  allDay: boolean;
+  location: string | null;
+  description: string | null;
+};
+
+export type Alert = Omit<FixtureAlert, 'age'> & { createdAt: number };
 
 /** A calendar day, "YYYY-MM-DD". */
 export type DayText = string;
@@ -186,6 +199,19 @@ function parseAuthor(text: string): AuthorRef {
   return { kind: kind as AuthorKind, id };
 }
 
+/** "in 3d" lies ahead of `start`, "12d" behind it. */
+export function parseOffset(text: string): number {
+  const ahead = text.startsWith('in ');
+  const age = parseAge(ahead ? text.slice(3) : text);
+  return ahead ? age : -age;
+}
+
+function localMidnight(ms: number): number {
+  const date = new Date(ms);
+  date.setHours(0, 0, 0, 0);
+  return date.getTime();
+}
+
 export function dayText(date: Date): DayText {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -202,6 +228,10 @@ export class DemoStore {
   readonly reports = new Map<string, Report>();
   readonly friendships = new Set<string>();
   announcement: Announcement | null = null;
+  readonly events = new Map<string, ChapterEvent>();
+  /** Every user's alerts, newest first. */
+  readonly alerts: Alert[];
+  readonly feedbackEmail: string;
   private nextId = 1000;
 
   constructor(
@@ -284,6 +314,25 @@ export class DemoStore {
       post: fixture.announcement.post,
       validTo: dayText(validTo),
     };
+    for (const event of fixture.events) {
+      const allDay = event.allDay ?? false;
+      const at = start + parseOffset(event.starts);
+      const startDate = allDay ? localMidnight(at) : at;
+      this.events.set(event.id, {
+        id: event.id,
+        chapter: event.chapter,
+        subject: event.subject,
+        startDate,
+        endDate: startDate + parseAge(event.lasts),
+        allDay,
+        location: event.location ?? null,
+        description: event.description ?? null,
+      });
+    }
+    this.alerts = fixture.alerts
+      .map(({ age, ...alert }) => ({ ...alert, createdAt: start - parseAge(age) }))
+      .sort((a, b) => b.createdAt - a.createdAt);
+    this.feedbackEmail = fixture.config.feedbackEmail;
     this.checkReferences();
   }
 
@@ -318,6 +367,13 @@ export class DemoStore {
       );
     }
     if (this.announcement) need(this.posts, this.announcement.post, 'the announcement');
+    for (const event of this.events.values()) need(this.chapters, event.chapter, `event ${event.id}`);
+    for (const alert of this.alerts) {
+      need(this.users, alert.for, `alert ${alert.id}`);
+      need(this.posts, alert.post, `alert ${alert.id}`);
+      need(this.chapters, alert.update, `alert ${alert.id}`);
+      need(this.events, alert.event, `alert ${alert.id}`);
+    }
     if (missing.length > 0) throw new Error(`The fixture refers to missing records: ${missing.join('; ')}.`);
   }
 
@@ -380,6 +436,12 @@ export class DemoStore {
       throw new ApiError(404, 'Comment not found.');
     }
     return comment;
+  }
+
+  chapter(id: string): Chapter {
+    const chapter = this.chapters.get(id);
+    if (!chapter) throw new ApiError(404, 'Chapter not found.');
+    return chapter;
   }
 
   user(id: string): User {

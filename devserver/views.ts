@@ -1,6 +1,17 @@
 // The records as the server sends them: authors embedded whole under the key of their kind, dates
 // as ISO texts, likes seen from the user who asks.
-import type { AuthorRef, Chapter, Comment, DemoStore, Office, Post, Report, User } from './store';
+import type {
+  Alert,
+  AuthorRef,
+  Chapter,
+  ChapterEvent,
+  Comment,
+  DemoStore,
+  Office,
+  Post,
+  Report,
+  User,
+} from './store';
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
@@ -202,4 +213,58 @@ export function reportView(store: DemoStore, report: Report, viewer: User) {
   }
   const post = store.posts.get(report.target.id);
   return { ...base, ...(post ? { post: postView(store, post, viewer) } : {}) };
+}
+
+/** A chapter as its page reads it; a member of it also learns their role and their Kinmate there. */
+export function chapterPageView(store: DemoStore, chapter: Chapter, viewer: User) {
+  const membership = viewer.chapters.find((m) => m.chapter === chapter.id);
+  if (!membership) return { ...chapterView(chapter), isFollowed: false };
+  const match = membership.match === undefined ? undefined : store.users.get(membership.match);
+  return {
+    ...chapterView(chapter),
+    role: membership.role,
+    isFollowed: true,
+    match: match ? userView(match) : null,
+  };
+}
+
+export function eventView(event: ChapterEvent) {
+  return {
+    id: event.id,
+    subject: event.subject,
+    startDate: iso(event.startDate),
+    endDate: iso(event.endDate),
+    allDay: event.allDay,
+    location: event.location,
+    description: event.description,
+  };
+}
+
+/** An alert: its record under `payload`, with what a tap on it opens under the record's own `payload`. */
+export function alertView(store: DemoStore, alert: Alert) {
+  const post = alert.post === undefined ? undefined : store.posts.get(alert.post);
+  const event = alert.event === undefined ? undefined : store.events.get(alert.event);
+  const eventChapter = event && store.chapters.get(event.chapter);
+  const createdAt = iso(alert.createdAt);
+  return {
+    id: alert.id,
+    createdAt,
+    payload: {
+      category: alert.category,
+      type: alert.type,
+      createdAt,
+      text: alert.text,
+      payload: {
+        ...(post
+          ? { post: { id: post.id, ...(post.chapter ? { chapter: { id: post.chapter } } : {}) } }
+          : {}),
+        ...(alert.update === undefined ? {} : { update: { chapterId: alert.update } }),
+        ...(event
+          ? {
+              event: { ...eventView(event), chapterId: event.chapter, chapterName: eventChapter?.name ?? '' },
+            }
+          : {}),
+      },
+    },
+  };
 }

@@ -17,3 +17,4 @@ export * from './friendshipUpdateActions';
 export * from './myProfileActions';
 export * from './getUser';
 export * from './officeListActions';
+export * from './getConfig';

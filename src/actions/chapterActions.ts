@@ -1,4 +1,12 @@
-import type { ChapterContactsRecord, ChapterPayload } from '../reducers/recordTypes';
+import { checkInternetConnection, handleError, keychainUnauthorizedHandler } from '../lib/errorHandling';
+import type { ErrorHandlers } from '../lib/errorHandling';
+import { isRecord } from '../lib/isRecord';
+import { runServerOperation } from '../lib/serverRequest';
+import { toId } from '../reducers/recordIds';
+import type { ChapterContactsRecord, ChapterPayload, EventRecord } from '../reducers/recordTypes';
+import { getOwnRecord } from '../reducers/recordMapDraft';
+import type { AppDispatch, FunctionAction } from '../store/storeTypes';
+import { showError } from './snackbarActions';
 
 export const GET_CHAPTER_REQUEST = 'GET_CHAPTER_REQUEST' as const;
 export const GET_CHAPTER_SUCCESS = 'GET_CHAPTER_SUCCESS' as const;
@@ -6,6 +14,9 @@ export const GET_CHAPTER_FAILURE = 'GET_CHAPTER_FAILURE' as const;
 export const GET_CHAPTER_CONTACTS_REQUEST = 'GET_CHAPTER_CONTACTS_REQUEST' as const;
 export const GET_CHAPTER_CONTACTS_SUCCESS = 'GET_CHAPTER_CONTACTS_SUCCESS' as const;
 export const GET_CHAPTER_CONTACTS_FAILURE = 'GET_CHAPTER_CONTACTS_FAILURE' as const;
+export const GET_CHAPTER_EVENTS_REQUEST = 'GET_CHAPTER_EVENTS_REQUEST' as const;
+export const GET_CHAPTER_EVENTS_SUCCESS = 'GET_CHAPTER_EVENTS_SUCCESS' as const;
+export const GET_CHAPTER_EVENTS_FAILURE = 'GET_CHAPTER_EVENTS_FAILURE' as const;
 
 export type GetChapterRequestAction = { type: typeof GET_CHAPTER_REQUEST; id: string };
 export type GetChapterSuccessAction = { type: typeof GET_CHAPTER_SUCCESS; chapter: ChapterPayload };
@@ -16,6 +27,14 @@ export type GetChapterContactsSuccessAction = {
   contacts: ChapterContactsRecord;
 };
 export type GetChapterContactsFailureAction = { type: typeof GET_CHAPTER_CONTACTS_FAILURE; error: unknown };
+export type GetChapterEventsRequestAction = { type: typeof GET_CHAPTER_EVENTS_REQUEST };
+/** The chapter's events as the server listed them, in any order. */
+export type GetChapterEventsSuccessAction = {
+  type: typeof GET_CHAPTER_EVENTS_SUCCESS;
+  chapterId: string;
+  events: EventRecord[];
+};
+export type GetChapterEventsFailureAction = { type: typeof GET_CHAPTER_EVENTS_FAILURE; error: unknown };
 
 export type ChapterAction =
   | GetChapterRequestAction
@@ -23,4 +42,100 @@ export type ChapterAction =
   | GetChapterFailureAction
   | GetChapterContactsRequestAction
   | GetChapterContactsSuccessAction
-  | GetChapterContactsFailureAction;
+  | GetChapterContactsFailureAction
+  | GetChapterEventsRequestAction
+  | GetChapterEventsSuccessAction
+  | GetChapterEventsFailureAction;
+
+const SERVER_TROUBLE_MESSAGE = 'Sorry, something went wrong on our end. Please try again later.';
+
+/**
+ * The failure table of the chapter operations: a 500 shows the server's trouble until dismissed,
+ * anything else without a handler of its own checks the connection. `failed` dispatches the
+ * failure action; the named handlers replace the defaults.
+ */
+function chapterFailure(
+  dispatch: AppDispatch,
+  error: unknown,
+  failed: () => void,
+  handlers: Partial<ErrorHandlers<unknown>> = {},
+): unknown {
+  return handleError<unknown>(error, {
+    'Internal Server Error': () => {
+      failed();
+      dispatch(showError(SERVER_TROUBLE_MESSAGE, false));
+    },
+    default: () => {
+      failed();
+      return checkInternetConnection(dispatch);
+    },
+    ...handlers,
+  });
+}
+
+/**
+ * Fetches one chapter into the store. Nothing at all while a fetch of the same chapter is open;
+ * every ending closes that chapter's request status again, so it can be fetched once more.
+ */
+export function getChapter(id: string): FunctionAction<Promise<void> | undefined> {
+  return (dispatch, getState, token) => {
+    if (getOwnRecord(getState().connections.chapters, id)?.open) return undefined;
+    dispatch({ type: GET_CHAPTER_REQUEST, id });
+    const failed = (error: unknown) => () => {
+      dispatch({ type: GET_CHAPTER_FAILURE, id, error });
+    };
+    return runServerOperation(
+      { method: 'GET', path: `/chapters/${id}/`, token, expectedStatus: 200 },
+      {
+        async success(response) {
+          const chapter: unknown = await response.json();
+          // The request status is closed by the answered chapter's id: an answer for another
+          // chapter (or none) would leave this one marked as loading for good.
+          if (!isRecord(chapter) || toId(chapter.id) !== id) {
+            throw new Error(`The server answered chapter ${id} with something else.`);
+          }
+          dispatch({ type: GET_CHAPTER_SUCCESS, chapter: { ...chapter, id } });
+        },
+        failure(error) {
+          return chapterFailure(dispatch, error, failed(error), {
+            Unauthorized: () => {
+              failed(error)();
+              keychainUnauthorizedHandler(dispatch, () => getChapter(id));
+            },
+            Forbidden: failed(error),
+          });
+        },
+      },
+    );
+  };
+}
+
+/** Fetches a chapter's event calendar; the list replaces the chapter's stored events. */
+export function getChapterEvents(chapterId: string): FunctionAction<Promise<void>> {
+  return (dispatch, _getState, token) => {
+    dispatch({ type: GET_CHAPTER_EVENTS_REQUEST });
+    return runServerOperation(
+      { method: 'GET', path: `/chapters/${chapterId}/events`, token, expectedStatus: 200 },
+      {
+        async success(response) {
+          const events: unknown = await response.json();
+          if (!Array.isArray(events)) {
+            throw new Error(`The server answered the events of chapter ${chapterId} with something else.`);
+          }
+          dispatch({ type: GET_CHAPTER_EVENTS_SUCCESS, chapterId, events: events as EventRecord[] });
+        },
+        failure(error) {
+          // A 401 dispatches no failure: the re-run after the re-login ends the operation.
+          return chapterFailure(
+            dispatch,
+            error,
+            () => {
+              dispatch({ type: GET_CHAPTER_EVENTS_FAILURE, error });
+            },
+            { Unauthorized: () => keychainUnauthorizedHandler(dispatch, () => getChapterEvents(chapterId)) },
+          );
+        },
+      },
+    );
+  };
+}

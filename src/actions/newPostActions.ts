@@ -1,5 +1,8 @@
+import { analyticsEvent } from '../lib/httpHelpers';
 import type { ServerPost } from '../reducers/serverRecords';
 
+export const NEW_POST_START_COMPOSING = 'NEW_POST_START_COMPOSING' as const;
+export const NEW_POST_FORGET_ID = 'NEW_POST_FORGET_ID' as const;
 export const NEW_POST_SEND_REQUEST = 'NEW_POST_SEND_REQUEST' as const;
 export const NEW_POST_SEND_SUCCESS = 'NEW_POST_SEND_SUCCESS' as const;
 export const NEW_POST_SEND_FAILURE = 'NEW_POST_SEND_FAILURE' as const;
@@ -7,6 +10,8 @@ export const NEW_POST_SEND_FAILURE = 'NEW_POST_SEND_FAILURE' as const;
 /** The announcement a new post with an expiration day became, as the server answered it. */
 export type NewPostAnnouncement = { id: string; validTo: string; [field: string]: unknown };
 
+export type NewPostStartComposingAction = { type: typeof NEW_POST_START_COMPOSING };
+export type NewPostForgetIdAction = { type: typeof NEW_POST_FORGET_ID };
 export type NewPostSendRequestAction = { type: typeof NEW_POST_SEND_REQUEST };
 /** The new post in server form; `announcement` only when it was pinned. */
 export type NewPostSendSuccessAction = {
@@ -16,4 +21,26 @@ export type NewPostSendSuccessAction = {
 };
 export type NewPostSendFailureAction = { type: typeof NEW_POST_SEND_FAILURE; error: unknown };
 
-export type NewPostAction = NewPostSendRequestAction | NewPostSendSuccessAction | NewPostSendFailureAction;
+export type NewPostAction =
+  | NewPostStartComposingAction
+  | NewPostForgetIdAction
+  | NewPostSendRequestAction
+  | NewPostSendSuccessAction
+  | NewPostSendFailureAction;
+
+const POSTING_STARTED_ANALYTICS = {
+  category: 'Posting',
+  action: 'Start',
+  label: 'Posting flow started',
+} as const;
+
+/** Starts a new post from an empty draft. */
+export function startComposingNewPost(): NewPostStartComposingAction {
+  analyticsEvent(POSTING_STARTED_ANALYTICS);
+  return { type: NEW_POST_START_COMPOSING };
+}
+
+/** The feed has shown the post just sent. */
+export function forgetNewPostId(): NewPostForgetIdAction {
+  return { type: NEW_POST_FORGET_ID };
+}

@@ -1,11 +1,32 @@
-import type { Action } from '../store/storeTypes';
+import update from 'immutability-helper';
+import { GET_CHAPTER_EVENTS_SUCCESS } from '../actions/chapterActions';
+import type { ChapterAction } from '../actions/chapterActions';
+import { LOG_OUT } from '../actions/sessionActions';
+import type { SessionAction } from '../actions/sessionActions';
+import { compareEventsDescending } from './comparators';
+import { toId } from './recordIds';
 import type { EventRecord } from './recordTypes';
+import { readServerRecords } from './serverRecords';
 
 /** Each chapter's events by chapter id, latest start first. */
 export type EventsState = Record<string, EventRecord[]>;
 
 export const initialEventsState: EventsState = {};
 
-export function events(state: EventsState = initialEventsState, _action: Action): EventsState {
-  return state;
+type EventsSliceAction = ChapterAction | SessionAction;
+
+export function events(state: EventsState = initialEventsState, action: EventsSliceAction): EventsState {
+  switch (action.type) {
+    case LOG_OUT:
+      return initialEventsState;
+    case GET_CHAPTER_EVENTS_SUCCESS: {
+      const chapterId = toId(action.chapterId);
+      if (chapterId === null) return state;
+      // Sorted on a copy: the answer is shared with whoever else reads the action.
+      const list = [...readServerRecords(action.events, 'event')] as unknown as EventRecord[];
+      return update(state, { [chapterId]: { $set: list.sort(compareEventsDescending) } });
+    }
+    default:
+      return state;
+  }
 }

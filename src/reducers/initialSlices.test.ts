@@ -53,13 +53,19 @@ describe('slices that only hold their start value', () => {
     expect(reducer(undefined, { type: '@@UNKNOWN' })).toBe(initial);
   });
 
-  test.each(slices)('%s keeps the same object for every later action', (_key, reducer, initial) => {
-    let state = reducer(undefined, { type: '@@UNKNOWN' });
-    for (const action of laterActions) {
-      state = reducer(state, action);
-      expect(state).toBe(initial);
-    }
-  });
+  // The configuration takes the server's feedback address (tested with its reducer).
+  const unchangedByLaterActions = slices.filter(([key]) => key !== 'config');
+
+  test.each(unchangedByLaterActions)(
+    '%s keeps the same object for every later action',
+    (_key, reducer, initial) => {
+      let state = reducer(undefined, { type: '@@UNKNOWN' });
+      for (const action of laterActions) {
+        state = reducer(state, action);
+        expect(state).toBe(initial);
+      }
+    },
+  );
 
   test.each(slices)('%s is the one the store holds under its key', (key, _reducer, initial) => {
     const root = rootReducer(undefined, { type: '@@INIT' }) as Record<string, unknown>;

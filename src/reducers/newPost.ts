@@ -1,4 +1,16 @@
-import type { Action } from '../store/storeTypes';
+import update from 'immutability-helper';
+import {
+  NEW_POST_FORGET_ID,
+  NEW_POST_SEND_FAILURE,
+  NEW_POST_SEND_REQUEST,
+  NEW_POST_SEND_SUCCESS,
+  NEW_POST_START_COMPOSING,
+} from '../actions/newPostActions';
+import type { NewPostAction } from '../actions/newPostActions';
+import { ROOT_CONTAINER_INITIAL_ACTION } from '../actions/routerActions';
+import type { RouterAction } from '../actions/routerActions';
+import { isRecord } from '../lib/isRecord';
+import { toId } from './recordIds';
 import type { NewPostDraft } from './recordTypes';
 
 export type NewPostState = NewPostDraft;
@@ -17,6 +29,29 @@ export const initialNewPostState: NewPostState = {
   newPostId: null,
 };
 
-export function newPost(state: NewPostState = initialNewPostState, _action: Action): NewPostState {
-  return state;
+type NewPostSliceAction = NewPostAction | RouterAction;
+
+export function newPost(state: NewPostState = initialNewPostState, action: NewPostSliceAction): NewPostState {
+  switch (action.type) {
+    // Every start of the app or the share extension begins without a draft: a saved one may even
+    // say that a send is running, which no longer is.
+    case ROOT_CONTAINER_INITIAL_ACTION:
+    case NEW_POST_START_COMPOSING:
+      return initialNewPostState;
+    case NEW_POST_FORGET_ID:
+      return state.newPostId === null ? state : update(state, { newPostId: { $set: null } });
+    case NEW_POST_SEND_REQUEST:
+      return update(state, { isSending: { $set: true } });
+    case NEW_POST_SEND_SUCCESS: {
+      const post: unknown = action.post;
+      const newPostId = isRecord(post) ? toId(post.id) : null;
+      return newPostId === null
+        ? update(state, { isSending: { $set: false } })
+        : update(state, { isSending: { $set: false }, newPostId: { $set: newPostId } });
+    }
+    case NEW_POST_SEND_FAILURE:
+      return update(state, { isSending: { $set: false } });
+    default:
+      return state;
+  }
 }

@@ -1,5 +1,15 @@
-import type { Action } from '../store/storeTypes';
+import update from 'immutability-helper';
+import {
+  GET_ALERTS_SUCCESS,
+  SYSTEM_DISABLE_NOTIFCATIONS,
+  SYSTEM_ENABLE_NOTIFCATIONS,
+} from '../actions/notificationActions';
+import type { NotificationAction } from '../actions/notificationActions';
+import { LOG_OUT } from '../actions/sessionActions';
+import type { SessionAction } from '../actions/sessionActions';
+import { isRecord } from '../lib/isRecord';
 import type { NotificationRecord } from './recordTypes';
+import { reportMalformedRecord } from './reportMalformedRecord';
 
 export type NotificationsState = {
   /** The fetched alerts, followed by the pushes received since the last fresh fetch. */
@@ -19,9 +29,38 @@ export const initialNotificationsState: NotificationsState = {
   unseen: 0,
 };
 
+type NotificationsSliceAction = NotificationAction | SessionAction;
+
+/** The records the alerts of a page carry, in page order; an alert without one is skipped. */
+function recordsOf(alerts: unknown): NotificationRecord[] {
+  if (!Array.isArray(alerts)) return [];
+  const records: NotificationRecord[] = [];
+  for (const alert of alerts) {
+    const payload = isRecord(alert) ? alert.payload : undefined;
+    if (isRecord(payload)) records.push(payload as NotificationRecord);
+    else reportMalformedRecord('an alert', new Error('it carries no record'));
+  }
+  return records;
+}
+
 export function notifications(
   state: NotificationsState = initialNotificationsState,
-  _action: Action,
+  action: NotificationsSliceAction,
 ): NotificationsState {
-  return state;
+  switch (action.type) {
+    case LOG_OUT:
+      return initialNotificationsState;
+    case GET_ALERTS_SUCCESS: {
+      const records = recordsOf(action.alerts);
+      return action.fresh
+        ? update(state, { pushes: { $set: records } })
+        : update(state, { pushes: { $push: records } });
+    }
+    case SYSTEM_ENABLE_NOTIFCATIONS:
+      return state.systemEnabled ? state : update(state, { systemEnabled: { $set: true } });
+    case SYSTEM_DISABLE_NOTIFCATIONS:
+      return state.systemEnabled ? update(state, { systemEnabled: { $set: false } }) : state;
+    default:
+      return state;
+  }
 }
