@@ -48,6 +48,7 @@ jest.mock('../src/platform/fileSharing', () => require('../src/platform/fileShar
 jest.mock('../src/platform/watermarker', () => require('../src/platform/watermarker/fake'));
 jest.mock('../src/platform/imageSize', () => require('../src/platform/imageSize/fake'));
 jest.mock('../src/platform/imageEditor', () => require('../src/platform/imageEditor/fake'));
+jest.mock('../src/platform/appState', () => require('../src/platform/appState/fake'));
 
 // Every test starts from a fresh platform and a quiet network.
 const { server, analyticsHits } = require('./testServer');
@@ -65,6 +66,7 @@ const fakes = [
   require('../src/platform/watermarker/fake').fakeWatermarker,
   require('../src/platform/imageSize/fake').fakeImageSize,
   require('../src/platform/imageEditor/fake').fakeImageEditor,
+  require('../src/platform/appState/fake').fakeAppStateEvents,
 ];
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

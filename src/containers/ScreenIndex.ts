@@ -1,4 +1,5 @@
 // The scene containers built so far, by the names the router's screen list takes them under.
 export { default as Initial } from './initial';
+export { default as Feed } from './feed';
 export { default as InitialShare } from './initialShare';
 export { default as WebView } from './webView';

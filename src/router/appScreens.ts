@@ -1,4 +1,4 @@
-import { Initial, WebView } from '../containers/ScreenIndex';
+import { Feed, Initial, WebView } from '../containers/ScreenIndex';
 import { LoginScreen, NoAccount } from '../containers/LoginIndex';
 import { asScene } from './SceneRouter';
 import type { SceneComponent } from './SceneRouter';
@@ -20,7 +20,7 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   NoAccount: asScene(NoAccount),
   Drawer: placeholder,
   Chapter: placeholder,
-  Feed: placeholder,
+  Feed: asScene(Feed),
   Alerts: placeholder,
   Settings: placeholder,
   PostDetails: placeholder,

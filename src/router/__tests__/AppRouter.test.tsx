@@ -18,6 +18,7 @@ import { fakeSecureStore } from '../../platform/secureStore/fake';
 import type { Action, FunctionAction } from '../../store/storeTypes';
 import { AppRouter } from '../AppRouter';
 import { recordingStore } from '../../../jest/routerHarness';
+import { answer } from '../../../jest/testServer';
 
 async function renderApp({ userDefaults = null }: { userDefaults?: UserDefaultsSnapshot | null } = {}) {
   const { store, actions } = recordingStore(await restoredStore());
@@ -60,6 +61,16 @@ describe('the start scene', () => {
     features: { ...NO_FEATURES, canPost: true },
   };
 
+  // The screen each front scene draws; the feed refreshes what it shows as soon as it is drawn.
+  const drawn = { feed: 'feedScreen', publicFeed: 'scene-publicFeed' } as const;
+  const answerFeedRefresh = () => {
+    answer('get', '/posts', 200, { posts: [], isMore: false });
+    answer('get', '/announcements/', 404, { message: 'Nothing pinned' });
+    answer('get', '/profile/', 200, { id: 'u1', role: 'Member', chapters: [] });
+    answer('get', '/alerts', 200, { alerts: [], isMore: false });
+    answer('get', '/config/', 200, { config: { feedback: { email: 'help@kinloop.test' } } });
+  };
+
   it.each([
     ['Android with a stored session', 'feed', 'android', 'saved-token', null],
     ['Android without one', 'publicFeed', 'android', null, null],
@@ -68,9 +79,10 @@ describe('the start scene', () => {
   ] as const)('on %s opens %s', async (_case, front, os, token, userDefaults) => {
     choosePlatformOS(os);
     fakeSecureStore.seed({ credentials: null, token });
+    answerFeedRefresh();
     const { store, actions } = await renderApp({ userDefaults });
     expect(store.getState().routes.currentScene).toEqual({ sceneKey: front });
-    expect(screen.getByTestId(`scene-${front}`)).toBeTruthy();
+    expect(screen.getByTestId(drawn[front])).toBeTruthy();
     // iOS takes the session from the app group before the first scene is drawn; Android leaves it.
     const start = types(actions).indexOf('RootContainerInitialAction');
     expect(types(actions).slice(0, start)).toEqual(os === 'ios' ? ['USER_DEFAULTS'] : []);
