@@ -111,12 +111,12 @@ describe('the main feed rows', () => {
   });
 
   it.each([
-    ['one of the user’s chapters is an Ostrel chapter', ['ch1', 'ch2'], true],
-    ['no chapter of the user is one', ['ch1'], false],
-    ['only a chapter the store does not hold would be one', ['ch1', 'gone'], false],
-    ['the user has no chapters', [], false],
-    ['there is no profile', null, false],
-  ])('when %s, uses the Ostrel year: %s', (_case, myChapters, ostrel) => {
+    ['one of the user’s chapters is an Ostrel chapter', true, ['ch1', 'ch2']],
+    ['no chapter of the user is one', false, ['ch1']],
+    ['only a chapter the store does not hold would be one', false, ['ch1', 'gone']],
+    ['the user has no chapters', false, []],
+    ['there is no profile', false, null],
+  ])('when %s, uses the Ostrel year: %s', (_case, ostrel, myChapters) => {
     const state = stateWith({
       posts: [storedPost('p1', '2024-10-10'), storedPost('p2', '2024-08-15')],
       myChapters,
@@ -139,7 +139,7 @@ describe('the main feed rows over time', () => {
   it('are the same list while neither the posts, the pin nor the chapters change', () => {
     const state = stateWith({ posts, pinned: 'pin' });
     const rows = selectFeedRows(state);
-    const later = { ...state, snackbars: { ...state.snackbars }, users: { u9: { id: 'u9' } } } as RootState;
+    const later: RootState = { ...state, snackbars: { ...state.snackbars }, likes: { ...state.likes } };
     expect(selectFeedRows(later)).toBe(rows);
   });
 
