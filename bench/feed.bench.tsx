@@ -1,0 +1,209 @@
+// How much the main feed draws: its first render with 20 posts, and what one like redraws. The
+// list compares its rows by identity and the feed's selector hands back the same row objects for
+// the posts that did not change, so a like should redraw the liked post's row and no other.
+// Durations: React's own (Profiler, development build; the test clock counts whole milliseconds)
+// and the wall time of the step; counts are renders per post row.
+import { Profiler } from 'react';
+import type { ComponentProps, createElement as CreateElement, ProfilerOnRenderCallback } from 'react';
+import { ScrollView } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { until } from '../jest/operationHelpers';
+import { answer, server } from '../jest/testServer';
+import { restoredStore, settle } from '../jest/testStore';
+import { TOGGLE_LIKE_SUCCESS } from '../src/actions/postsActions';
+import Feed from '../src/containers/feed';
+import type PostRow from '../src/containers/post';
+import { NO_FEATURES } from '../src/lib/featureFlags';
+import { networkActivity } from '../src/lib/httpHelpers';
+import { fakeKeyValueStorage } from '../src/platform/keyValueStorage/fake';
+import { fakeSecureStore } from '../src/platform/secureStore/fake';
+import type { AppStore } from '../src/store/configureStore';
+import { SAVED_STATE_KEY } from '../src/store/savedState';
+import { ms, printTable, storedPost } from './benchHelpers';
+import type { Row } from './benchHelpers';
+
+const POSTS = 20;
+const RUNS = 7;
+const DAY = 24 * 60 * 60 * 1000;
+
+// Renders of each post row, by post id: the row component is wrapped, so that whatever cell the
+// list draws is counted.
+const mockRowRenders = new Map<string, number>();
+jest.mock('../src/containers/post', () => {
+  const { createElement } = jest.requireActual<{ createElement: typeof CreateElement }>('react');
+  const Row = jest.requireActual<{ default: typeof PostRow }>('../src/containers/post').default;
+  function CountedRow(props: ComponentProps<typeof PostRow>) {
+    mockRowRenders.set(props.post.id, (mockRowRenders.get(props.post.id) ?? 0) + 1);
+    return createElement(Row, props);
+  }
+  return { __esModule: true, default: CountedRow };
+});
+
+/** Posts 40 days apart, so that the list spans three school years and carries year banners. */
+function feedPosts(): Record<string, unknown> {
+  const posts: Record<string, unknown> = {};
+  for (let i = 0; i < POSTS; i += 1) {
+    const post = storedPost(i);
+    posts[String(post.id)] = {
+      ...post,
+      createdAt: new Date(Date.UTC(2026, 0, 1) - i * 40 * DAY).toISOString(),
+    };
+  }
+  return posts;
+}
+
+function feedStore(): Promise<AppStore> {
+  fakeSecureStore.seed({ token: 'tok', credentials: { username: 'ann', password: 'secret' } });
+  fakeKeyValueStorage.seed(
+    SAVED_STATE_KEY,
+    JSON.stringify({
+      myProfile: { profile: { id: 'u1', role: 'Member', chapters: [] } },
+      features: { ...NO_FEATURES, canPost: true },
+      posts: feedPosts(),
+    }),
+  );
+  return restoredStore();
+}
+
+// The refresh the feed starts finds nothing new.
+function answerRefresh(): void {
+  server.resetHandlers();
+  answer('get', '/posts', 200, { posts: [], isMore: false });
+  answer('get', '/announcements/', 404, { message: 'Nothing is pinned.' });
+  answer('get', '/profile/', 200, { id: 'u1', role: 'Member', chapters: [] });
+  answer('get', '/alerts', 200, { alerts: [], isMore: false });
+  answer('get', '/config/', 200, { config: { feedback: { email: 'help@kinloop.test' } } });
+}
+
+type Commits = { count: number; ms: number; wall: number };
+
+/** Runs a step and gives its wall time in milliseconds. */
+function timed(step: () => void): number {
+  const start = process.hrtime.bigint();
+  step();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+function profiled() {
+  const commits: number[] = [];
+  const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
+    commits.push(actualDuration);
+  };
+  return {
+    onRender,
+    take(wall = 0): Commits {
+      const taken = commits.splice(0);
+      return { count: taken.length, ms: taken.reduce((sum, duration) => sum + duration, 0), wall };
+    },
+  };
+}
+
+const renderCounts = () => [...mockRowRenders.values()];
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+type Run = {
+  mount: Commits;
+  mountRows: number;
+  mountRenders: number;
+  drawn: Commits;
+  drawnRows: number;
+  drawnRenders: number;
+  like: Commits;
+  likeRenders: Map<string, number>;
+  likedId: string;
+};
+
+async function oneRun(): Promise<Run> {
+  answerRefresh();
+  const store = await feedStore();
+  const profiler = profiled();
+  mockRowRenders.clear();
+
+  const mountWall = timed(() => {
+    render(
+      <Provider store={store as never}>
+        <Profiler id="feed" onRender={profiler.onRender}>
+          <Feed />
+        </Profiler>
+      </Provider>,
+    );
+  });
+  const mount = profiler.take(mountWall);
+  const mountRows = mockRowRenders.size;
+  const mountRenders = sum(renderCounts());
+
+  // The list draws the rest of its rows once it knows its size, a batch per frame.
+  const drawnWall = timed(() => {
+    const scrollView = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(scrollView, 'contentSizeChange', 375, 20000);
+    fireEvent(scrollView, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
+    for (let frame = 0; frame < 10; frame += 1) act(() => jest.advanceTimersByTime(50));
+  });
+  const drawn = profiler.take(drawnWall);
+  const drawnRows = mockRowRenders.size;
+  const drawnRenders = sum(renderCounts()) - mountRenders;
+
+  // Let the refresh end, so that nothing else is in flight when the like lands.
+  await act(() => until(() => store.getState().config !== undefined && networkActivity() === 0));
+  await act(() => settle());
+  act(() => jest.advanceTimersByTime(2000));
+  profiler.take();
+
+  const likedId = Object.keys(store.getState().posts)[5] ?? '';
+  mockRowRenders.clear();
+  const likeWall = timed(() =>
+    act(() => {
+      store.dispatch({ type: TOGGLE_LIKE_SUCCESS, postId: likedId, postAuthorId: 'u1' });
+    }),
+  );
+  const like = profiler.take(likeWall);
+  const likeRenders = new Map(mockRowRenders);
+  screen.unmount();
+  return { mount, mountRows, mountRenders, drawn, drawnRows, drawnRenders, like, likeRenders, likedId };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+it('feed: first render of 20 posts, and the renders one like causes', async () => {
+  const runs: Run[] = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun());
+  const last = runs[runs.length - 1]!;
+  const byLike = [...last.likeRenders.entries()];
+
+  const rows: Row[] = [
+    {
+      step: 'mount (first frame)',
+      commits: last.mount.count,
+      'React time (median)': ms(median(runs.map((run) => run.mount.ms))),
+      'wall time (median)': ms(median(runs.map((run) => run.mount.wall))),
+      'rows drawn': last.mountRows,
+      'row renders': last.mountRenders,
+    },
+    {
+      step: `rest of the ${POSTS} rows`,
+      commits: last.drawn.count,
+      'React time (median)': ms(median(runs.map((run) => run.drawn.ms))),
+      'wall time (median)': ms(median(runs.map((run) => run.drawn.wall))),
+      'rows drawn': last.drawnRows,
+      'row renders': last.drawnRenders,
+    },
+    {
+      step: 'one like',
+      commits: last.like.count,
+      'React time (median)': ms(median(runs.map((run) => run.like.ms))),
+      'wall time (median)': ms(median(runs.map((run) => run.like.wall))),
+      'rows drawn': byLike.length,
+      'row renders':
+        byLike.map(([id, count]) => `${id === last.likedId ? 'liked' : id}×${count}`).join(' ') || 'none',
+    },
+  ];
+  printTable(`Main feed, ${POSTS} posts (${RUNS} runs)`, rows);
+});
