@@ -69,7 +69,7 @@ export function FeedScreen(props: FeedScreenProps) {
 
   const listRef = useRef<PureListViewHandle>(null);
   const button = useRef<FloatingButtonHandle | null>(null);
-  const scroll = useRef({ lastOffset: 0, turningOffset: 0, chromeHidden: false });
+  const scroll = useRef({ lastOffset: 0, turningOffset: 0, buttonHidden: false });
 
   // Drawn rows by post id. Rows are found by id rather than by their place in the list: a row
   // that did not change is not redrawn when posts above it arrive, so its place would go stale.
@@ -135,8 +135,8 @@ export function FeedScreen(props: FeedScreenProps) {
 
   const hideChrome = useCallback((hidden: boolean) => {
     const state = scroll.current;
-    if (state.chromeHidden !== hidden) {
-      state.chromeHidden = hidden;
+    if (state.buttonHidden !== hidden) {
+      state.buttonHidden = hidden;
       button.current?.hideButton(hidden);
     }
     // Android keeps its bar: the list lies below it there.
@@ -161,7 +161,7 @@ export function FeedScreen(props: FeedScreenProps) {
   // A button drawn anew (the permission to post came back) starts out shown.
   const buttonRef = useCallback((handle: FloatingButtonHandle | null) => {
     button.current = handle;
-    if (handle) scroll.current.chromeHidden = false;
+    if (handle) scroll.current.buttonHidden = false;
   }, []);
 
   const scrollToTop = useCallback(() => {
