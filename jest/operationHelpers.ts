@@ -95,12 +95,15 @@ export function recordingDispatch(store: AppStore): RecordingDispatch {
   return { dispatch, actions, types };
 }
 
-/** A store restored from a saved session: the token in the secure store, the own profile saved. */
+/**
+ * A store restored from a saved session: the token in the secure store with credentials for a
+ * re-login, the own profile saved, and any other `saved` slices as an earlier run left them.
+ */
 export function signedInStore(
   profile: Record<string, unknown> | null = { id: 'u1', role: 'Member', firstName: 'Ann' },
-  token = 'tok',
+  { token = 'tok', saved = {} }: { token?: string; saved?: Record<string, unknown> } = {},
 ): Promise<AppStore> {
   fakeSecureStore.seed({ token, credentials: { username: 'ann', password: 'secret' } });
-  fakeKeyValueStorage.seed(SAVED_STATE_KEY, JSON.stringify({ myProfile: { profile } }));
+  fakeKeyValueStorage.seed(SAVED_STATE_KEY, JSON.stringify({ ...saved, myProfile: { profile } }));
   return restoredStore();
 }

@@ -16,7 +16,10 @@ export type ServerRequest = {
   body?: unknown;
   /** A multipart body (text fields and picture parts), sent instead of a JSON body. */
   form?: UploadBody;
-  /** False for the quick changes (a comment, a deletion) that do not show the network indicator. */
+  /**
+   * False for requests that do not show the network indicator: the quick changes (a comment, a
+   * deletion) and the reads that run unseen in the background (the configuration).
+   */
   networkIndicator?: boolean;
 };
 

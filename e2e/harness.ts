@@ -1,0 +1,123 @@
+// Runs each browser scenario against its own demo server, in a fresh phone-sized chromium page,
+// and keeps a screenshot of the page when the scenario fails.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { buildDemoServer } from '../devserver/server';
+import type { DemoServer } from '../devserver/server';
+import { readSettings } from '../devserver/settings';
+
+export const ARTIFACTS = join(__dirname, '..', 'test-results', 'e2e');
+const PHONE = { width: 390, height: 844 };
+const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export type SentToDemo = { method: string; path: string; status: number };
+
+export type Demo = DemoServer & {
+  url: string;
+  /** Every API request the server answered, in order. */
+  requests: SentToDemo[];
+  /** Moves the server's clock on, so that sessions expire without waiting. */
+  advanceClock(ms: number): void;
+  stop(): Promise<void>;
+};
+
+export type DemoOptions = { tokenTtlMs?: number };
+
+export async function startDemo({ tokenTtlMs }: DemoOptions = {}): Promise<Demo> {
+  const settings = readSettings({
+    PORT: process.env.E2E_PORT ?? '8091',
+    API_KEY: process.env.API_KEY,
+    WEB_ROOT: process.env.E2E_WEB_ROOT ?? 'dist-web-e2e',
+    DEMO_TOKEN_TTL_MS: tokenTtlMs === undefined ? undefined : String(tokenTtlMs),
+  });
+  let offset = 0;
+  const server = buildDemoServer({ settings, now: () => Date.now() + offset });
+  const requests: SentToDemo[] = [];
+  server.app.addHook('onResponse', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? request.url;
+    if (request.headers['x-app-key'] !== undefined) {
+      requests.push({ method: request.method, path, status: reply.statusCode });
+    }
+  });
+  await server.app.listen({ host: '127.0.0.1', port: settings.port });
+  return {
+    ...server,
+    url: settings.publicUrl,
+    requests,
+    advanceClock: (ms) => {
+      offset += ms;
+    },
+    stop: () => server.app.close(),
+  };
+}
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: CHROMIUM_FLAGS,
+  });
+  return browser;
+}
+
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+export type Scene = { page: Page; demo: Demo };
+
+const fileName = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '');
+
+/** Saves a picture of the page under the run's artifacts. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const path = join(ARTIFACTS, `${fileName(name)}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** One scenario: a new server, a new browser profile; a screenshot when it fails. */
+export function scenario(name: string, body: (scene: Scene) => Promise<void>, options: DemoOptions = {}) {
+  it(name, async () => {
+    const demo = await startDemo(options);
+    const context = await (
+      await sharedBrowser()
+    ).newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    try {
+      await body({ page, demo });
+    } catch (error) {
+      await saveScreenshot(page, `failed ${name}`).catch(() => undefined);
+      throw error;
+    } finally {
+      await context.close();
+      await demo.stop();
+    }
+  });
+}
+
+/** Opens the app as a visitor would and waits for the public feed. */
+export async function openApp(page: Page, demo: Demo): Promise<void> {
+  await page.goto(`${demo.url}/`);
+  await page.getByTestId('scene-publicFeed').waitFor();
+}
+
+/** From the public feed, logs in through the login screen. */
+export async function logIn(page: Page, username: string, password: string): Promise<void> {
+  await page.getByText('login', { exact: true }).click();
+  await page.getByPlaceholder('username').fill(username);
+  await page.getByPlaceholder('password').fill(password);
+  await page.getByText('LOGIN', { exact: true }).click();
+}

@@ -1,0 +1,96 @@
+import {
+  NEW_POST_FORGET_ID,
+  NEW_POST_SEND_FAILURE,
+  NEW_POST_SEND_REQUEST,
+  NEW_POST_SEND_SUCCESS,
+  NEW_POST_START_COMPOSING,
+} from '../actions/newPostActions';
+import { ROOT_CONTAINER_INITIAL_ACTION } from '../actions/routerActions';
+import { renderProbeRouter } from '../../jest/routerHarness';
+import { fakeKeyValueStorage } from '../platform/keyValueStorage/fake';
+import { fakeSecureStore } from '../platform/secureStore/fake';
+import { SAVED_STATE_KEY } from '../store/savedState';
+import { chapter, lakeChapter, serverPost } from './__fixtures__/serverPosts';
+import { initialNewPostState, newPost } from './newPost';
+import type { NewPostState } from './newPost';
+
+type Action = Parameters<typeof newPost>[1];
+
+// A draft with every field away from its start value, as a send in progress leaves it.
+const draft = (fields: Partial<NewPostState> = {}): NewPostState => ({
+  isSending: true,
+  photoUri: 'file:///camera/roll/1.jpg',
+  imageType: 'JPG',
+  caption: 'Bowling night!',
+  postAsChapter: 'ch1',
+  updateToChapter: 'ch2',
+  venue: { id: 'v1', name: 'Lucky Lanes', lat: 41.5, lon: -81.7 },
+  selectedView: 1,
+  expirationDay: '2026-03-05',
+  tags: ['u2', 'u3'],
+  newPostId: 'p7',
+  ...fields,
+});
+
+describe('newPost', () => {
+  it.each([
+    ['starting a post empties the whole draft', { type: NEW_POST_START_COMPOSING }, initialNewPostState],
+    [
+      'a start of the app empties the whole draft',
+      { type: ROOT_CONTAINER_INITIAL_ACTION },
+      initialNewPostState,
+    ],
+    ['forgetting the sent post clears only its id', { type: NEW_POST_FORGET_ID }, draft({ newPostId: null })],
+    [
+      'a sent post ends the send and keeps its id for the feed',
+      { type: NEW_POST_SEND_SUCCESS, post: serverPost('p8', chapter(lakeChapter())) },
+      draft({ isSending: false, newPostId: 'p8' }),
+    ],
+    [
+      'a sent post whose id is a number keeps it as a text',
+      { type: NEW_POST_SEND_SUCCESS, post: { ...serverPost('p8', chapter(lakeChapter())), id: 12 } },
+      draft({ isSending: false, newPostId: '12' }),
+    ],
+    [
+      'a sent post without an id ends the send and keeps the last id',
+      { type: NEW_POST_SEND_SUCCESS, post: { caption: 'no id' } },
+      draft({ isSending: false }),
+    ],
+    [
+      'a failed send ends the send and keeps the draft for a retry',
+      { type: NEW_POST_SEND_FAILURE, error: new Error('offline') },
+      draft({ isSending: false }),
+    ],
+  ] as [string, Action, NewPostState][])('%s', (_case, action, expected) => {
+    const before = draft();
+    const copy = structuredClone(before);
+    expect(newPost(before, action)).toEqual(expected);
+    expect(before).toEqual(copy);
+  });
+
+  it('starts a send on a request, the draft kept as it is', () => {
+    const idle = draft({ isSending: false });
+    expect(newPost(idle, { type: NEW_POST_SEND_REQUEST })).toEqual(draft({ isSending: true }));
+  });
+
+  it('keeps the same record when there is no id to forget', () => {
+    const idle = draft({ newPostId: null });
+    expect(newPost(idle, { type: NEW_POST_FORGET_ID })).toBe(idle);
+  });
+
+  it('ignores what is not its own', () => {
+    const before = draft();
+    expect(newPost(before, { type: 'LOG_OUT' } as unknown as Action)).toBe(before);
+  });
+});
+
+describe('the draft at a start of the app', () => {
+  it('is empty once the router has started, whatever the last run saved', async () => {
+    fakeSecureStore.seed({ token: 'tok', credentials: null });
+    fakeKeyValueStorage.seed(SAVED_STATE_KEY, JSON.stringify({ newPost: draft() }));
+    const { store, actions } = await renderProbeRouter();
+    expect(actions.map((action) => action.type)).toContain(ROOT_CONTAINER_INITIAL_ACTION);
+    // A saved send in progress no longer runs, and the feed must not look for a post to scroll to.
+    expect(store.getState().newPost).toEqual(initialNewPostState);
+  });
+});
