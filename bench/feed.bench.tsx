@@ -8,18 +8,15 @@ import type { ComponentProps, createElement as CreateElement, ProfilerOnRenderCa
 import { ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { until } from '../jest/operationHelpers';
+import { signedInStore, until } from '../jest/operationHelpers';
 import { answer, server } from '../jest/testServer';
-import { restoredStore, settle } from '../jest/testStore';
+import { settle } from '../jest/testStore';
 import { TOGGLE_LIKE_SUCCESS } from '../src/actions/postsActions';
 import Feed from '../src/containers/feed';
 import type PostRow from '../src/containers/post';
 import { NO_FEATURES } from '../src/lib/featureFlags';
 import { networkActivity } from '../src/lib/httpHelpers';
-import { fakeKeyValueStorage } from '../src/platform/keyValueStorage/fake';
-import { fakeSecureStore } from '../src/platform/secureStore/fake';
 import type { AppStore } from '../src/store/configureStore';
-import { SAVED_STATE_KEY } from '../src/store/savedState';
 import { ms, printTable, storedPost } from './benchHelpers';
 import type { Row } from './benchHelpers';
 
@@ -54,16 +51,10 @@ function feedPosts(): Record<string, unknown> {
 }
 
 function feedStore(): Promise<AppStore> {
-  fakeSecureStore.seed({ token: 'tok', credentials: { username: 'ann', password: 'secret' } });
-  fakeKeyValueStorage.seed(
-    SAVED_STATE_KEY,
-    JSON.stringify({
-      myProfile: { profile: { id: 'u1', role: 'Member', chapters: [] } },
-      features: { ...NO_FEATURES, canPost: true },
-      posts: feedPosts(),
-    }),
+  return signedInStore(
+    { id: 'u1', role: 'Member', chapters: [] },
+    { saved: { features: { ...NO_FEATURES, canPost: true }, posts: feedPosts() } },
   );
-  return restoredStore();
 }
 
 // The refresh the feed starts finds nothing new.

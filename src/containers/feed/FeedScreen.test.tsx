@@ -1,11 +1,11 @@
 import { RefreshControl, ScrollView, SectionList, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { heldAnswer, recordingDispatch, until } from '../../../jest/operationHelpers';
+import { heldAnswer, recordingDispatch, signedInStore, until } from '../../../jest/operationHelpers';
 import type { RecordingDispatch } from '../../../jest/operationHelpers';
 import { recordNavigation } from '../../../jest/testNavigator';
 import { answer, API, http, HttpResponse, server } from '../../../jest/testServer';
-import { restoredStore, settle } from '../../../jest/testStore';
+import { settle } from '../../../jest/testStore';
 import { getMyPosts } from '../../actions/postsActions';
 import HidingNavigationBar from '../../components/HidingNavigationBar';
 import { ann, member, serverPost } from '../../reducers/__fixtures__/serverPosts';
@@ -15,10 +15,7 @@ import { networkActivity } from '../../lib/httpHelpers';
 import type { FeatureFlags } from '../../lib/featureFlags';
 import { choosePlatformOS } from '../../lib/platformOS';
 import { fakeAppStateEvents } from '../../platform/appState/fake';
-import { fakeKeyValueStorage } from '../../platform/keyValueStorage/fake';
-import { fakeSecureStore } from '../../platform/secureStore/fake';
 import type { AppStore } from '../../store/configureStore';
-import { SAVED_STATE_KEY } from '../../store/savedState';
 import type { Action } from '../../store/storeTypes';
 import PostContainer from '../post';
 import Feed from '.';
@@ -49,23 +46,17 @@ type Saved = {
   chapters?: string[];
   posts?: ReturnType<typeof storedPost>[];
   pinned?: string;
-  since?: string;
 };
 
 /** A signed-in member's store as the app restores it, with what the test puts in it. */
-function feedStore({ features = {}, chapters = ['ch1', 'ch2'], posts = [], pinned, since }: Saved = {}) {
-  fakeSecureStore.seed({ token: 'tok', credentials: { username: 'ann', password: 'secret' } });
-  fakeKeyValueStorage.seed(
-    SAVED_STATE_KEY,
-    JSON.stringify({
-      myProfile: { profile: profile(chapters) },
+function feedStore({ features = {}, chapters = ['ch1', 'ch2'], posts = [], pinned }: Saved = {}) {
+  return signedInStore(profile(chapters), {
+    saved: {
       features: { ...NO_FEATURES, canPost: true, ...features },
       posts: Object.fromEntries(posts.map((post) => [post.id, post])),
       ...(pinned ? { announcements: { id: 'a1', postId: pinned, expirationDay: '2030-01-01' } } : {}),
-      ...(since ? { paginations: { posts: since } } : {}),
-    }),
-  );
-  return restoredStore();
+    },
+  });
 }
 
 const page = (posts: ServerPost[] = [], isMore = false) => ({ posts, isMore });
