@@ -139,7 +139,7 @@ export class PictureWithLikes extends Component<PictureWithLikesProps, PictureWi
       (expanded && canLike ? HEART_BAR_HEIGHT : 0) +
       (hideLikes ? 0 : LIKES_LINE_HEIGHT);
     return (
-      <View style={{ width: WINDOW_WIDTH, height }}>
+      <View testID={`picture-with-likes-${id}`} style={{ width: WINDOW_WIDTH, height }}>
         <PostPicture ref={this.picture} picture={picture} autoplay={autoplay} />
         {!hideLikes && (
           <View pointerEvents="box-none" style={styles.likesBlock}>

@@ -91,7 +91,7 @@ export class PostPicture extends Component<PostPictureProps, PostPictureState> {
     const coverUrl = textOf(picture?.coverUrl);
     const size = { width: WINDOW_WIDTH, height: pictureHeight(picture, WINDOW_WIDTH) };
     return (
-      <View style={[styles.area, size]}>
+      <View testID="post-picture" style={[styles.area, size]}>
         {showPlaceholder && (
           <Image testID="picture-placeholder" source={photoPlaceholder} style={styles.placeholder} />
         )}
