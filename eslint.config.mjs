@@ -23,6 +23,9 @@ const platformPackages = [
   'expo-file-system',
   'expo-share-extension',
   'react-native-webview',
+  'expo-image',
+  '@expo/react-native-action-sheet',
+  '@react-native-community/datetimepicker',
 ];
 const platformPaths = platformPackages.map((name) => ({
   name,

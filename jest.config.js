@@ -13,6 +13,9 @@ const app = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist-', '/e2e/', '/devserver/'],
   clearMocks: true,
+  // Faked ticks and microtasks left pending when a file ends can leave the worker's event loop
+  // spinning in the next file; every test fakes only the clock's timers.
+  fakeTimers: { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] },
 };
 
 const devserver = {

@@ -50,6 +50,7 @@ export async function startDemo({ tokenTtlMs }: DemoOptions = {}): Promise<Demo>
     }
   });
   await server.app.listen({ host: '127.0.0.1', port: settings.port });
+  let stopped = false;
   return {
     ...server,
     url: settings.publicUrl,
@@ -57,7 +58,10 @@ export async function startDemo({ tokenTtlMs }: DemoOptions = {}): Promise<Demo>
     advanceClock: (ms) => {
       offset += ms;
     },
-    stop: () => server.app.close(),
+    stop: async () => {
+      if (!stopped) await server.app.close();
+      stopped = true;
+    },
   };
 }
 
@@ -120,4 +124,17 @@ export async function logIn(page: Page, username: string, password: string): Pro
   await page.getByPlaceholder('username').fill(username);
   await page.getByPlaceholder('password').fill(password);
   await page.getByText('LOGIN', { exact: true }).click();
+}
+
+/** Waits until `condition` holds, checking every 100 ms; fails after `timeoutMs`. */
+export async function waitUntil(
+  condition: () => boolean | Promise<boolean>,
+  timeoutMs = 10000,
+  what = 'the condition',
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`Timed out after ${timeoutMs} ms waiting for ${what}.`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

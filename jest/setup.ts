@@ -48,6 +48,10 @@ jest.mock('../src/platform/fileSharing', () => require('../src/platform/fileShar
 jest.mock('../src/platform/watermarker', () => require('../src/platform/watermarker/fake'));
 jest.mock('../src/platform/imageSize', () => require('../src/platform/imageSize/fake'));
 jest.mock('../src/platform/imageEditor', () => require('../src/platform/imageEditor/fake'));
+jest.mock('../src/platform/optionSheet', () => require('../src/platform/optionSheet/fake'));
+jest.mock('../src/platform/dateDialog', () => require('../src/platform/dateDialog/fake'));
+jest.mock('../src/platform/systemAlert', () => require('../src/platform/systemAlert/fake'));
+jest.mock('../src/platform/pictureView', () => require('../src/platform/pictureView/fake'));
 jest.mock('../src/platform/appState', () => require('../src/platform/appState/fake'));
 
 // Every test starts from a fresh platform and a quiet network.
@@ -66,6 +70,9 @@ const fakes = [
   require('../src/platform/watermarker/fake').fakeWatermarker,
   require('../src/platform/imageSize/fake').fakeImageSize,
   require('../src/platform/imageEditor/fake').fakeImageEditor,
+  require('../src/platform/optionSheet/fake').fakeOptionSheet,
+  require('../src/platform/dateDialog/fake').fakeDateDialog,
+  require('../src/platform/systemAlert/fake').fakeSystemAlert,
   require('../src/platform/appState/fake').fakeAppStateEvents,
 ];
 

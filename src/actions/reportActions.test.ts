@@ -23,8 +23,7 @@ import { GET_MY_POSTS_SUCCESS } from './postsActions';
 import { SNACKBAR_ERROR, SNACKBAR_SUCCESS } from './snackbarActions';
 import { LOG_IN_PROGRAM_MANAGER_SUCCESS } from './sessionActions';
 import { answer, analyticsHits, failNetwork } from '../../jest/testServer';
-import { answerInTurn } from '../../jest/answerInTurn';
-import { recordActions } from '../../jest/recordActions';
+import { answerInTurn, recordingDispatch } from '../../jest/operationHelpers';
 import { restoredStore, settle } from '../../jest/testStore';
 import { resetReloginState } from '../lib/errorHandling';
 import { networkActivity } from '../lib/httpHelpers';
@@ -167,7 +166,7 @@ describe('reporting', () => {
     store.dispatch(reportDraftDescription('Spam'));
     expect(store.getState().users.u1?.posts).toContain('p1');
     const sent = answer('post', '/posts/p1/reports/', 201, { id: 'r9' });
-    const { dispatch, types } = recordActions(store);
+    const { dispatch, types } = recordingDispatch(store);
     const before = networkActivity();
     await dispatch(reportPost('p1', 'Spam'));
     expect(sent).toHaveLength(1);
@@ -189,7 +188,7 @@ describe('reporting', () => {
 
   it('takes a reported comment out of its post but keeps the record, and sends no analytics', async () => {
     const sent = answer('post', '/comments/c1/reports/', 201, { id: 'r9' });
-    const { dispatch, types } = recordActions(store);
+    const { dispatch, types } = recordingDispatch(store);
     await dispatch(reportComment(storedComment(), 'Rude'));
     expect(sent[0]).toMatchObject({ method: 'POST', body: { description: 'Rude' } });
     expect(types()).toEqual([REPORT_COMMENT_REQUEST, REPORT_COMMENT_SUCCESS, SNACKBAR_SUCCESS]);
@@ -236,7 +235,7 @@ describe('the failures of reporting and of deciding on a report', () => {
       fakeConnectivity.setConnected(online);
       arrange(op);
       const queues = store.getState().reports;
-      const { dispatch, types } = recordActions(store);
+      const { dispatch, types } = recordingDispatch(store);
       const before = networkActivity();
       await dispatch(op.run());
       expect(types()).toEqual([op.requestType, op.failureType, SNACKBAR_ERROR]);
@@ -257,11 +256,11 @@ describe('the failures of reporting and of deciding on a report', () => {
     '$name after a 401: the failure, a silent log-in, and the same request again',
     async (op) => {
       const sent = answerInTurn(op.method, op.path, [
-        [401, { message: 'expired' }],
-        [op.status, op.reply],
+        { status: 401, body: { message: 'expired' } },
+        { status: op.status, body: op.reply },
       ]);
       const logins = answer('post', '/login/', 200, { token: 'fresh', role: 'ProgramManager', id: 'u9' });
-      const { dispatch, types } = recordActions(store);
+      const { dispatch, types } = recordingDispatch(store);
       await dispatch(op.run());
       await settle(20);
       expect(logins).toHaveLength(1);
@@ -383,7 +382,7 @@ describe('the report queues', () => {
     fakeConnectivity.setConnected(online);
     arrange();
     const queues = store.getState().reports;
-    const { dispatch, types } = recordActions(store);
+    const { dispatch, types } = recordingDispatch(store);
     await dispatch(getReports({ fresh: true }));
     expect(types().slice(0, 2)).toEqual([GET_REPORTS_REQUEST, GET_REPORTS_FAILURE]);
     expect(store.getState().connections.reports).toMatchObject({
@@ -397,11 +396,11 @@ describe('the report queues', () => {
 
   it('after a 401 asks again for the same page of the same queue', async () => {
     const sent = answerInTurn('get', '/reports', [
-      [401, {}],
-      [200, page([report('r6', '2024-02-01T10:00:00Z', { isSolved: true })])],
+      { status: 401, body: {} },
+      { status: 200, body: page([report('r6', '2024-02-01T10:00:00Z', { isSolved: true })]) },
     ]);
     answer('post', '/login/', 200, { token: 'fresh', role: 'ProgramManager', id: 'u9' });
-    const { dispatch, types } = recordActions(store);
+    const { dispatch, types } = recordingDispatch(store);
     await dispatch(getReports({ solved: true, since: '2024-02-02T10:00:00Z' }));
     await settle(20);
     expect(sent.map((request) => request.url)).toEqual([
@@ -458,7 +457,7 @@ describe('deciding on a report', () => {
         status,
         updatedAt: '2024-03-09T10:00:00Z',
       });
-      const { dispatch, types } = recordActions(store);
+      const { dispatch, types } = recordingDispatch(store);
       await dispatch(run());
       expect(sent).toHaveLength(1);
       expect(sent[0]?.body).toBeUndefined();
@@ -489,7 +488,7 @@ describe('deciding on a report', () => {
 
   it('fails a report without a post or a comment as an unknown entity and sends nothing', () => {
     const { post: _post, ...bare } = postReport();
-    const { dispatch, actions } = recordActions(store);
+    const { dispatch, actions } = recordingDispatch(store);
     expect(dispatch(reportRestore(bare))).toBeUndefined();
     expect(actions).toHaveLength(1);
     expect(actions[0]).toMatchObject({ type: REPORT_RESOLVE_FAILURE, error: new Error('Unknown entity') });
@@ -498,7 +497,7 @@ describe('deciding on a report', () => {
 
   it('fails an answer that is not a report, and keeps the report pending', async () => {
     answer('post', '/posts/reports/r1/reject', 200, 'not json');
-    const { dispatch, types } = recordActions(store);
+    const { dispatch, types } = recordingDispatch(store);
     await dispatch(reportDelete(postReport()));
     expect(types()).toEqual([REPORT_RESOLVE_REQUEST, REPORT_RESOLVE_FAILURE, SNACKBAR_ERROR]);
     expect(store.getState().reports.pending).toHaveProperty('r1');

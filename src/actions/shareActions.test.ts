@@ -10,8 +10,7 @@ import {
 import { SCREENLOCK_HIDE, SCREENLOCK_LOADING } from './screenlockActions';
 import { SNACKBAR_ERROR, SNACKBAR_SUCCESS } from './snackbarActions';
 import { answer, failNetwork } from '../../jest/testServer';
-import { answerInTurn } from '../../jest/answerInTurn';
-import { recordActions } from '../../jest/recordActions';
+import { answerInTurn, recordingDispatch } from '../../jest/operationHelpers';
 import { restoredStore, settle } from '../../jest/testStore';
 import { resetReloginState } from '../lib/errorHandling';
 import { networkActivity } from '../lib/httpHelpers';
@@ -40,7 +39,7 @@ afterEach(() => jest.useRealTimers());
 describe('sharing a post as a link', () => {
   it('asks for the link, opens the sheet with the message and says so once shared', async () => {
     const sent = answer('get', '/posts/p1/share', 200, { shareUrl: LINK });
-    const { dispatch, types, actions } = recordActions(store);
+    const { dispatch, types, actions } = recordingDispatch(store);
     const before = networkActivity();
     await dispatch(sharePost('p1'));
     expect(sent).toHaveLength(1);
@@ -67,7 +66,7 @@ describe('sharing a post as a link', () => {
   it('shows nothing when the sheet is dismissed, and leaves the request sending', async () => {
     answer('get', '/posts/p1/share', 200, { shareUrl: LINK });
     fakeShareSheet.answerNext('canceled');
-    const { dispatch, types } = recordActions(store);
+    const { dispatch, types } = recordingDispatch(store);
     await dispatch(sharePost('p1'));
     expect(types()).toEqual([SHARE_POST_REQUEST, SHARE_POST_CANCELED]);
     expect(store.getState().share).toEqual({ isSending: true, success: null, error: null });
@@ -78,7 +77,7 @@ describe('sharing a post as a link', () => {
     answer('get', '/posts/p1/share', 200, { shareUrl: LINK });
     const broken = new Error('No activity to handle the link');
     fakeShareSheet.answerNext(broken);
-    const { dispatch, types } = recordActions(store);
+    const { dispatch, types } = recordingDispatch(store);
     const before = networkActivity();
     await dispatch(sharePost('p1'));
     expect(types()).toEqual([SHARE_POST_REQUEST, SHARE_POST_FAILURE, SNACKBAR_ERROR]);
@@ -96,7 +95,7 @@ describe('sharing a post as a link', () => {
   ])('after %s: the failure action and the message, no sheet', async (_label, arrange, online, message) => {
     fakeConnectivity.setConnected(online);
     arrange();
-    const { dispatch, types } = recordActions(store);
+    const { dispatch, types } = recordingDispatch(store);
     await dispatch(sharePost('p1'));
     expect(types()).toEqual([SHARE_POST_REQUEST, SHARE_POST_FAILURE, SNACKBAR_ERROR]);
     expect(store.getState().snackbars.snackbar).toEqual({ type: 'error', message });
@@ -106,11 +105,11 @@ describe('sharing a post as a link', () => {
 
   it('after a 401 dispatches no failure, logs in again and shares the link', async () => {
     const sent = answerInTurn('get', '/posts/p1/share', [
-      [401, { message: 'expired' }],
-      [200, { shareUrl: LINK }],
+      { status: 401, body: { message: 'expired' } },
+      { status: 200, body: { shareUrl: LINK } },
     ]);
     answer('post', '/login/', 200, { token: 'fresh', role: 'Member', id: 'u1' });
-    const { dispatch, types } = recordActions(store);
+    const { dispatch, types } = recordingDispatch(store);
     await dispatch(sharePost('p1'));
     await settle(20);
     expect(sent).toHaveLength(2);
@@ -139,7 +138,7 @@ describe('sharing a picture', () => {
   ] as const;
 
   it.each(sharers)('$name marks the picture with $operation and shares the marked copy', async (sharer) => {
-    const { dispatch, types, actions } = recordActions(store);
+    const { dispatch, types, actions } = recordingDispatch(store);
     expect(dispatch(sharer.share(sharer.url))).toBeUndefined();
     expect(store.getState().screenlocks).toEqual({
       visible: true,
@@ -189,7 +188,7 @@ describe('sharing a picture', () => {
   it.each(cases)('$name when $label: the lock goes, and only a real failure shows a message', async (c) => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     c.arrange();
-    const { dispatch, types } = recordActions(store);
+    const { dispatch, types } = recordingDispatch(store);
     dispatch(c.sharer.share(c.sharer.url));
     await settle();
     expect(types().filter((type) => type === SCREENLOCK_HIDE)).toHaveLength(1);

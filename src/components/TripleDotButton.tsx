@@ -7,12 +7,14 @@ export type TripleDotButtonProps = {
   size: number;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  testID?: string;
 };
 
 /** The options button of a post or comment; callers place it but its 40-point box stays. */
-export function TripleDotButton({ size, style, onPress }: TripleDotButtonProps) {
+export function TripleDotButton({ size, style, onPress, testID }: TripleDotButtonProps) {
   return (
     <TouchableOpacity
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Options"
       onPress={onPress}

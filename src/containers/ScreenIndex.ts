@@ -3,3 +3,5 @@ export { default as Initial } from './initial';
 export { default as Feed } from './feed';
 export { default as InitialShare } from './initialShare';
 export { default as WebView } from './webView';
+export { default as Post } from './post';
+export { default as Comment } from './comment';

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { configureStore } from '../store/configureStore';
 import type { AppStore } from '../store/configureStore';
 import { AppRouter } from '../router/AppRouter';
+import { OptionSheetHost } from '../platform/optionSheet';
 import { loadAppFonts } from '../components/appFonts';
 import { loadUserDefaults } from '../actions/userDefaultsActions';
 import type { UserDefaultsSnapshot } from '../actions/userDefaultsActions';
@@ -32,8 +33,10 @@ export function App(): React.JSX.Element | null {
 
   if (!loadState.isLoaded) return null;
   return (
-    <Provider store={store as never}>
-      <AppRouter userDefaults={loadState.userDefaults} />
-    </Provider>
+    <OptionSheetHost>
+      <Provider store={store as never}>
+        <AppRouter userDefaults={loadState.userDefaults} />
+      </Provider>
+    </OptionSheetHost>
   );
 }

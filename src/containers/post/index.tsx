@@ -1,24 +1,118 @@
-// Interim row until the post card lands: draws the caption and answers the list's row contract.
-import { Component } from 'react';
-import { Text } from 'react-native';
-import type { PostRecord } from '../../reducers/posts';
+import type { ForwardRefExoticComponent, RefAttributes } from 'react';
+import { connect } from 'react-redux';
+import { editAnnouncement, deleteAnnouncement, pinPost } from '../../actions/announcementActions';
+import { deletePost, toggleLike } from '../../actions/postsActions';
+import { shareImage, sharePost, shareVideo } from '../../actions/shareActions';
+import Post from '../../components/posts/Post';
+import type { PostProps } from '../../components/posts/Post';
 import type { PostRowHandle } from '../../components/posts/PostRowHandle';
+import { openAuthorPage } from '../../components/posts/authorNavigation';
+import type { PostView, ResolvedAuthor } from '../../lib/postHelpers';
+import type { PostRecord } from '../../reducers/posts';
+import { appNavigation } from '../../router/appNavigation';
+import type { AppDispatch, RootState } from '../../store/storeTypes';
+import {
+  makeSelectCanRepost,
+  makeSelectCanShare,
+  makeSelectCommentSummary,
+  makeSelectPostView,
+  selectAnnouncements,
+  selectCanLikeAndComment,
+  selectCanPin,
+} from './postSelectors';
 
-type Props = { post: PostRecord & { isLastInSchoolYear?: number }; canNavigateToAuthor?: boolean };
+export type PostContainerProps = {
+  /** The stored post; feed rows also carry the programme year whose newest post it is. */
+  post: PostRecord & { isLastInSchoolYear?: number };
+  /** A tap on the author opens the author's page; a page of that author leaves it out. */
+  canNavigateToAuthor?: boolean;
+};
 
-export default class PostContainer extends Component<Props, { height: number }> implements PostRowHandle {
-  state = { height: 0 };
+type StateProps = Pick<
+  PostProps,
+  | 'post'
+  | 'lastComment'
+  | 'commentCount'
+  | 'canShare'
+  | 'canRepost'
+  | 'canLikeAndComment'
+  | 'canPin'
+  | 'announcements'
+>;
 
-  onRemoveFromListView(): void {}
-
-  render() {
-    return (
-      <Text
-        testID={`post-${this.props.post.id}`}
-        onLayout={(event) => this.setState({ height: event.nativeEvent.layout.height })}
-      >
-        {this.props.post.caption ?? ''}
-      </Text>
-    );
-  }
+// Each card has selectors of its own, so one card's post never pushes out another's memoised view.
+function makeMapState() {
+  const selectPostView = makeSelectPostView();
+  const selectCommentSummary = makeSelectCommentSummary();
+  const selectCanShare = makeSelectCanShare();
+  const selectCanRepost = makeSelectCanRepost();
+  return (state: RootState, { post }: PostContainerProps): StateProps => {
+    const { lastComment, commentCount } = selectCommentSummary(state, post);
+    return {
+      post: selectPostView(state, post),
+      lastComment,
+      commentCount,
+      canShare: selectCanShare(state, post),
+      canRepost: selectCanRepost(state, post),
+      canLikeAndComment: selectCanLikeAndComment(state),
+      canPin: selectCanPin(state),
+      announcements: selectAnnouncements(state),
+    };
+  };
 }
+
+const NAVIGATION = {
+  navigateToDetails: (postId: string) => appNavigation.open('postDetails', { postId }),
+  navigateToDetailsAndComment: (postId: string) =>
+    appNavigation.open('postDetails', { postId, shouldStartCommenting: true }),
+  navigateToComments: (postId: string) =>
+    appNavigation.open('postDetails', { postId, shouldScrollToComments: true }),
+  navigateToTaggedUser: (userId: string) => appNavigation.open('userDetails', { userId }),
+  navigateToTags: (postId: string) => appNavigation.open('tags', { postId }),
+  reportPost: (post: PostView) => appNavigation.open('report', { post }),
+};
+
+const navigateToAuthor = (author: ResolvedAuthor) => openAuthorPage(author);
+
+type DispatchProps = typeof NAVIGATION & {
+  navigateToAuthor?: (author: ResolvedAuthor) => void;
+  toggleLike: (postId: string, author: ResolvedAuthor) => unknown;
+  deletePost: (postId: string) => unknown;
+  sharePost: (postId: string) => unknown;
+  shareImage: (url: string) => unknown;
+  shareVideo: (url: string) => unknown;
+  pinPost: (postId: string, day: Date) => unknown;
+  editAnnouncement: (announcementId: string, day: Date) => unknown;
+  deleteAnnouncement: (announcementId: string) => unknown;
+};
+
+// The operations are bound once per card and the navigation is shared, so a card's callbacks keep
+// their identity and a new post record is the only reason to hand it new properties.
+function makeMapDispatch(storeDispatch: unknown) {
+  const dispatch = storeDispatch as AppDispatch;
+  const operations = {
+    toggleLike: (postId: string, author: ResolvedAuthor) => dispatch(toggleLike(postId, author)),
+    deletePost: (postId: string) => dispatch(deletePost(postId)),
+    sharePost: (postId: string) => dispatch(sharePost(postId)),
+    shareImage: (url: string) => dispatch(shareImage(url)),
+    shareVideo: (url: string) => dispatch(shareVideo(url)),
+    pinPost: (postId: string, day: Date) => dispatch(pinPost(postId, day)),
+    editAnnouncement: (announcementId: string, day: Date) => dispatch(editAnnouncement(announcementId, day)),
+    deleteAnnouncement: (announcementId: string) => dispatch(deleteAnnouncement(announcementId)),
+  };
+  return (_dispatch: unknown, { canNavigateToAuthor }: PostContainerProps): DispatchProps => ({
+    ...NAVIGATION,
+    ...operations,
+    navigateToAuthor: canNavigateToAuthor ? navigateToAuthor : undefined,
+  });
+}
+
+/**
+ * The post card of every list, connected to the store. A reference reaches the card itself, so
+ * the list can read its height and stop its GIF.
+ */
+const PostContainer = connect(makeMapState, makeMapDispatch, undefined, { forwardRef: true })(
+  Post,
+) as unknown as ForwardRefExoticComponent<PostContainerProps & RefAttributes<PostRowHandle>>;
+
+export default PostContainer;

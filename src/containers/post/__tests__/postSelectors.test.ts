@@ -1,0 +1,104 @@
+import {
+  chapterRef,
+  memberRef,
+  postStore,
+  storedComment,
+  storedPost,
+  storedUser,
+} from '../../../../jest/postStore';
+import type { RootState } from '../../../store/storeTypes';
+import {
+  makeSelectCanShare,
+  makeSelectCommentSummary,
+  makeSelectPostView,
+  selectAuthorMaps,
+} from '../postSelectors';
+
+const comments = [
+  storedComment('k1', 'p1', memberRef('u2'), { createdAt: '2024-03-03T10:00:00Z' }),
+  storedComment('k2', 'p1', memberRef('u2'), { createdAt: '2024-03-01T10:00:00Z' }),
+  storedComment('k3', 'p1', chapterRef('c1'), { createdAt: '2024-03-02T10:00:00Z' }),
+];
+
+async function state(): Promise<RootState> {
+  const store = await postStore({
+    posts: [
+      storedPost('p1', memberRef('u2'), { comments: ['k1', 'k2', 'k9', 'k3'], tags: ['u3'] }),
+      storedPost('p2', memberRef('u3')),
+    ],
+    users: [storedUser('u2', 'Ben', 'Ode'), storedUser('u3', 'Cleo', 'Park')],
+    comments,
+  });
+  return store.getState();
+}
+
+describe('the post view of a card', () => {
+  it('is the same record for the same post and author maps', async () => {
+    const before = await state();
+    const select = makeSelectPostView();
+    const post = before.posts.p1!;
+    const view = select(before, post);
+    const unrelated = { ...before, comments: { ...before.comments }, features: { ...before.features } };
+    expect(select(unrelated, post)).toBe(view);
+    expect(view?.tags.map((user) => user.id)).toEqual(['u3']);
+  });
+
+  it('is built again, equal by value, when an author map is replaced', async () => {
+    const before = await state();
+    const select = makeSelectPostView();
+    const post = before.posts.p1!;
+    const view = select(before, post);
+    const after = select({ ...before, users: { ...before.users } }, post);
+    expect(after).not.toBe(view);
+    expect(after).toEqual(view);
+  });
+
+  it('is kept per card, so rows drawn in turn never push each other’s view out', async () => {
+    const current = await state();
+    const first = makeSelectPostView();
+    const second = makeSelectPostView();
+    const one = first(current, current.posts.p1!);
+    second(current, current.posts.p2!);
+    expect(first(current, current.posts.p1!)).toBe(one);
+  });
+});
+
+describe('the author maps', () => {
+  it('stay one record until a map changes', async () => {
+    const current = await state();
+    expect(selectAuthorMaps({ ...current, posts: {} })).toBe(selectAuthorMaps(current));
+    expect(selectAuthorMaps({ ...current, offices: {} })).not.toBe(selectAuthorMaps(current));
+  });
+});
+
+describe('the comment summary', () => {
+  it('gives the newest stored comment and the count, leaving the stored id list as it was', async () => {
+    const current = await state();
+    const select = makeSelectCommentSummary();
+    const post = current.posts.p1!;
+    const summary = select(current, post);
+    expect(summary.lastComment?.id).toBe('k1');
+    expect(summary.commentCount).toBe(3);
+    expect(post.comments).toEqual(['k1', 'k2', 'k9', 'k3']);
+    expect(select({ ...current, users: {} }, post)).toBe(summary);
+  });
+
+  it('is null and 0 for a post without stored comments', async () => {
+    const current = await state();
+    expect(makeSelectCommentSummary()(current, current.posts.p2!)).toEqual({
+      lastComment: null,
+      commentCount: 0,
+    });
+  });
+});
+
+describe('canShare', () => {
+  it('follows who is signed in', async () => {
+    const current = await state();
+    const select = makeSelectCanShare();
+    const post = storedPost('p3', memberRef('u1'));
+    expect(select(current, post)).toBe(true);
+    const otherUser = { ...current, myProfile: { ...current.myProfile, profile: { id: 'u2' } } };
+    expect(select(otherUser, post)).toBe(false);
+  });
+});

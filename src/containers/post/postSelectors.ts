@@ -1,0 +1,70 @@
+import { createSelector } from 'reselect';
+import { logError } from '../../lib/logHelpers';
+import { postViewOf } from '../../lib/postHelpers';
+import type { AuthorMaps, PostView } from '../../lib/postHelpers';
+import { canRepostPost, canSharePost } from '../../lib/postPermissions';
+import { compareCommentsAscending } from '../../reducers/comparators';
+import type { CommentRecord } from '../../reducers/comments';
+import type { PostRecord } from '../../reducers/posts';
+import { getOwnRecord } from '../../reducers/recordMapDraft';
+import type { RootState } from '../../store/storeTypes';
+
+const selectUsers = (state: RootState) => state.users;
+const selectChapters = (state: RootState) => state.chapters;
+const selectOffices = (state: RootState) => state.offices;
+const selectComments = (state: RootState) => state.comments;
+export const selectProfile = (state: RootState) => state.myProfile.profile;
+const selectCanPostAsOffice = (state: RootState) => state.features.canPostAsOffice;
+const selectCanRepostFlag = (state: RootState) => state.features.canRepost;
+export const selectCanLikeAndComment = (state: RootState) => state.features.canLikeAndComment;
+export const selectCanPin = (state: RootState) => state.features.canPin;
+export const selectAnnouncements = (state: RootState) => state.announcements;
+
+/** The three maps authors are resolved from, as one record that changes only when one of them does. */
+export const selectAuthorMaps = createSelector(
+  [selectUsers, selectChapters, selectOffices],
+  (users, chapters, offices): AuthorMaps => ({ users, chapters, offices }),
+);
+
+const givenPost = (_state: RootState, post: PostRecord) => post;
+
+/** The post as the card draws it; null, and logged, when a damaged record names no author the app knows. */
+export function postViewOrNull(post: PostRecord, maps: AuthorMaps): PostView | null {
+  try {
+    return postViewOf(post, maps);
+  } catch (error) {
+    logError(`Post ${post.id} cannot be drawn`, error);
+    return null;
+  }
+}
+
+/** One card's post view: a new record only when the post or an author map changes. */
+export const makeSelectPostView = () => createSelector([givenPost, selectAuthorMaps], postViewOrNull);
+
+export type CommentSummary = { lastComment: CommentRecord | null; commentCount: number };
+
+/** The post's stored comments: the newest of them and how many there are. */
+export function commentSummaryOf(
+  ids: readonly string[] | undefined,
+  comments: RootState['comments'],
+): CommentSummary {
+  const stored: CommentRecord[] = [];
+  for (const id of Array.isArray(ids) ? ids : []) {
+    const comment = getOwnRecord(comments, id);
+    if (comment) stored.push(comment);
+  }
+  stored.sort(compareCommentsAscending);
+  return { lastComment: stored[stored.length - 1] ?? null, commentCount: stored.length };
+}
+
+export const makeSelectCommentSummary = () =>
+  createSelector([(_state: RootState, post: PostRecord) => post.comments, selectComments], commentSummaryOf);
+
+export const makeSelectCanShare = () =>
+  createSelector(
+    [(_state: RootState, post: PostRecord) => post.author, selectProfile, selectCanPostAsOffice],
+    canSharePost,
+  );
+
+export const makeSelectCanRepost = () =>
+  createSelector([(_state: RootState, post: PostRecord) => post.author, selectCanRepostFlag], canRepostPost);

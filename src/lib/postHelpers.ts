@@ -1,0 +1,154 @@
+import { comparePostsDescending } from '../reducers/comparators';
+import type { CommentRecord } from '../reducers/comments';
+import { authorIdOf, isAuthorKind, unsupportedAuthorType } from '../reducers/normalizedAuthor';
+import type { AuthorKind, AuthorRef } from '../reducers/normalizedAuthor';
+import type { PostPicture, PostRecord, PostsState, RepostRecord } from '../reducers/posts';
+import { getOwnRecord } from '../reducers/recordMapDraft';
+import type { RecordMap } from '../reducers/recordMapDraft';
+import type { ChapterRecord, ImageRef, OfficeRecord } from '../reducers/recordTypes';
+import type { UserRecord } from '../reducers/users';
+
+/**
+ * The author of a post or a comment as views draw it: the stored user, chapter or office record
+ * with the author's `type` and, under the key named by the type, its id. An author whose record
+ * is not stored has only these two.
+ */
+export type ResolvedAuthor = AuthorRef & {
+  id?: string;
+  firstName?: string;
+  lastName?: string;
+  name?: string;
+  avatar?: ImageRef | null;
+  isVIP?: boolean;
+  /** Offices: posts of an administrators' office stand out in the feed. */
+  isAdmin?: boolean;
+  [field: string]: unknown;
+};
+
+/** A post as the post views draw it: its author and the reposted post's author resolved, its tags as users. */
+export type PostView = {
+  id: string;
+  createdAt?: string;
+  author: ResolvedAuthor;
+  /** The author of the post a repost shares; null when the post is no repost. */
+  originalAuthor: ResolvedAuthor | null;
+  repost?: RepostRecord;
+  caption?: string | null;
+  venue?: unknown;
+  picture?: PostPicture;
+  comments: string[];
+  /** The tagged users that are stored, in the post's order. */
+  tags: UserRecord[];
+  likes?: string[];
+  tagsCount?: number;
+  likesCount?: number;
+  isLiked?: boolean;
+  isDeleted?: boolean;
+  isInUpdates?: boolean;
+  chaptersUpdates?: string[];
+  /** Feed rows: the first calendar year of the programme year whose newest post this is. */
+  isLastInSchoolYear?: number;
+  [field: string]: unknown;
+};
+
+/** A comment as the comment row draws it: its author resolved. */
+export type CommentView = Omit<CommentRecord, 'author'> & {
+  id: string;
+  text?: string;
+  createdAt?: string;
+  post: string;
+  author: ResolvedAuthor;
+};
+
+/** The maps that authors live in. */
+export type AuthorMaps = {
+  users: RecordMap<UserRecord>;
+  chapters: RecordMap<ChapterRecord>;
+  offices: RecordMap<OfficeRecord>;
+};
+
+const MAP_OF_KIND: Readonly<Record<AuthorKind, keyof AuthorMaps>> = {
+  member: 'users',
+  guest: 'users',
+  vip: 'users',
+  chapter: 'chapters',
+  office: 'offices',
+};
+
+/**
+ * The resolved author of a post or a comment record. Fails with "Unsupported author type: …" for
+ * a kind the app does not know.
+ */
+export function authorFor(
+  record: { readonly author: AuthorRef | { readonly type: unknown } },
+  users: RecordMap<UserRecord>,
+  chapters: RecordMap<ChapterRecord>,
+  offices: RecordMap<OfficeRecord>,
+): ResolvedAuthor {
+  const { type } = record.author;
+  if (!isAuthorKind(type)) throw unsupportedAuthorType(type);
+  const author = record.author as AuthorRef;
+  const id = authorIdOf(author);
+  const map: RecordMap<object> = { users, chapters, offices }[MAP_OF_KIND[type]];
+  const stored = getOwnRecord(map, id);
+  return { ...stored, type, [type]: id } as ResolvedAuthor;
+}
+
+/**
+ * The newest post of the list, or null for an empty one. Sorts the very array it is given, newest
+ * first: callers hand it a copy of any list the store holds.
+ */
+export function latestPostFrom<P extends { readonly createdAt?: unknown }>(posts: P[]): P | null {
+  posts.sort(comparePostsDescending);
+  return posts[0] ?? null;
+}
+
+/** The stored, not deleted posts of a user, chapter or office, in the order of its `posts` ids. */
+export function postsFor(
+  entity: { readonly posts?: readonly string[] } | null | undefined,
+  posts: PostsState,
+): PostRecord[] {
+  if (!entity || !Array.isArray(entity.posts)) return [];
+  const found: PostRecord[] = [];
+  for (const id of entity.posts) {
+    const post = getOwnRecord(posts, id);
+    if (post && post.isDeleted !== true) found.push(post);
+  }
+  return found;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** First name, a blank and last name; either alone when the other is missing. */
+export function userNameOf(user: { readonly firstName?: unknown; readonly lastName?: unknown }): string {
+  return [textOf(user.firstName), textOf(user.lastName)].filter((part) => part !== '').join(' ');
+}
+
+/** The name an author is shown by: the person's names, or the chapter's or office's name. */
+export function displayNameOf(author: ResolvedAuthor | null | undefined): string {
+  if (!author) return '';
+  if (author.type === 'chapter' || author.type === 'office') return textOf(author.name);
+  return userNameOf(author);
+}
+
+/** The id a resolved or stored author holds under its kind. */
+export function authorIdUnderKind(author: AuthorRef | ResolvedAuthor): string {
+  return authorIdOf(author as AuthorRef);
+}
+
+/** The post as views draw it; tagged ids without a stored user are left out. */
+export function postViewOf(post: PostRecord, { users, chapters, offices }: AuthorMaps): PostView {
+  const author = authorFor(post, users, chapters, offices);
+  const originalAuthor = post.repost ? authorFor(post.repost, users, chapters, offices) : null;
+  const tags: UserRecord[] = [];
+  for (const id of Array.isArray(post.tags) ? post.tags : []) {
+    const user = getOwnRecord(users, id);
+    if (user) tags.push(user);
+  }
+  return { ...post, author, originalAuthor, tags };
+}
+
+/** The comment as the comment row draws it. */
+export function commentViewOf(comment: CommentRecord, { users, chapters, offices }: AuthorMaps): CommentView {
+  return { ...comment, author: authorFor(comment, users, chapters, offices) };
+}
