@@ -2,7 +2,8 @@
 // list compares its rows by identity and the feed's selector hands back the same row objects for
 // the posts that did not change, so a like should redraw the liked post's row and no other.
 // Durations: React's own (Profiler, development build; the test clock counts whole milliseconds)
-// and the wall time of the step; counts are renders per post row.
+// and the wall time of the step. Counts: rows the list drew again (the row component is wrapped),
+// and post cards that drew again, whoever asked them to (each card also listens to the store).
 import { Profiler } from 'react';
 import type { ComponentProps, createElement as CreateElement, ProfilerOnRenderCallback } from 'react';
 import { ScrollView } from 'react-native';
@@ -12,6 +13,7 @@ import { signedInStore, until } from '../jest/operationHelpers';
 import { answer, server } from '../jest/testServer';
 import { settle } from '../jest/testStore';
 import { TOGGLE_LIKE_SUCCESS } from '../src/actions/postsActions';
+import { Post } from '../src/components/posts/Post';
 import Feed from '../src/containers/feed';
 import type PostRow from '../src/containers/post';
 import { NO_FEATURES } from '../src/lib/featureFlags';
@@ -50,10 +52,37 @@ function feedPosts(): Record<string, unknown> {
   return posts;
 }
 
+/** The authors, tagged users and comments the posts refer to. */
+function related(posts: Record<string, unknown>) {
+  const users: Record<string, unknown> = {};
+  const comments: Record<string, unknown> = {};
+  for (const post of Object.values(posts) as Record<string, unknown>[]) {
+    const authorId = String((post.author as { member: string }).member);
+    users[authorId] = { id: authorId, firstName: `First${authorId}`, lastName: 'Last', posts: [] };
+    for (const id of post.comments as string[]) {
+      comments[id] = {
+        id,
+        text: `comment ${id}`,
+        createdAt: post.createdAt,
+        author: { type: 'member', member: authorId },
+        post: post.id,
+      };
+    }
+  }
+  return { users, comments };
+}
+
 function feedStore(): Promise<AppStore> {
+  const posts = feedPosts();
   return signedInStore(
     { id: 'u1', role: 'Member', chapters: [] },
-    { saved: { features: { ...NO_FEATURES, canPost: true }, posts: feedPosts() } },
+    {
+      saved: {
+        features: { ...NO_FEATURES, canPost: true, canLikeAndComment: true },
+        posts,
+        ...related(posts),
+      },
+    },
   );
 }
 
@@ -91,6 +120,17 @@ function profiled() {
 }
 
 const renderCounts = () => [...mockRowRenders.values()];
+
+/** Post cards drawn since the last call, by post id. */
+function cardRendersSince(spy: jest.SpyInstance): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const card of spy.mock.contexts as Post[]) {
+    const id = card.props.post?.id ?? '?';
+    counts.set(id, (counts.get(id) ?? 0) + 1);
+  }
+  spy.mockClear();
+  return counts;
+}
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
@@ -103,10 +143,14 @@ type Run = {
   drawnRenders: number;
   like: Commits;
   likeRenders: Map<string, number>;
+  mountCards: number;
+  drawnCards: number;
+  likeCards: Map<string, number>;
   likedId: string;
 };
 
 async function oneRun(): Promise<Run> {
+  const cards = jest.spyOn(Post.prototype, 'render');
   answerRefresh();
   const store = await feedStore();
   const profiler = profiled();
@@ -124,6 +168,7 @@ async function oneRun(): Promise<Run> {
   const mount = profiler.take(mountWall);
   const mountRows = mockRowRenders.size;
   const mountRenders = sum(renderCounts());
+  const mountCards = sum([...cardRendersSince(cards).values()]);
 
   // The list draws the rest of its rows once it knows its size, a batch per frame.
   const drawnWall = timed(() => {
@@ -135,12 +180,14 @@ async function oneRun(): Promise<Run> {
   const drawn = profiler.take(drawnWall);
   const drawnRows = mockRowRenders.size;
   const drawnRenders = sum(renderCounts()) - mountRenders;
+  const drawnCards = sum([...cardRendersSince(cards).values()]);
 
   // Let the refresh end, so that nothing else is in flight when the like lands.
   await act(() => until(() => store.getState().config !== undefined && networkActivity() === 0));
   await act(() => settle());
   act(() => jest.advanceTimersByTime(2000));
   profiler.take();
+  cardRendersSince(cards);
 
   const likedId = Object.keys(store.getState().posts)[5] ?? '';
   mockRowRenders.clear();
@@ -151,8 +198,23 @@ async function oneRun(): Promise<Run> {
   );
   const like = profiler.take(likeWall);
   const likeRenders = new Map(mockRowRenders);
+  const likeCards = cardRendersSince(cards);
   screen.unmount();
-  return { mount, mountRows, mountRenders, drawn, drawnRows, drawnRenders, like, likeRenders, likedId };
+  cards.mockRestore();
+  return {
+    mount,
+    mountRows,
+    mountRenders,
+    drawn,
+    drawnRows,
+    drawnRenders,
+    like,
+    likeRenders,
+    likedId,
+    mountCards,
+    drawnCards,
+    likeCards,
+  };
 }
 
 beforeEach(() => {
@@ -167,7 +229,9 @@ it('feed: first render of 20 posts, and the renders one like causes', async () =
   const runs: Run[] = [];
   for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun());
   const last = runs[runs.length - 1]!;
-  const byLike = [...last.likeRenders.entries()];
+  const named = (counts: Map<string, number>) =>
+    [...counts.entries()].map(([id, count]) => `${id === last.likedId ? 'liked' : id}×${count}`).join(' ') ||
+    'none';
 
   const rows: Row[] = [
     {
@@ -176,7 +240,8 @@ it('feed: first render of 20 posts, and the renders one like causes', async () =
       'React time (median)': ms(median(runs.map((run) => run.mount.ms))),
       'wall time (median)': ms(median(runs.map((run) => run.mount.wall))),
       'rows drawn': last.mountRows,
-      'row renders': last.mountRenders,
+      'row renders (list)': last.mountRenders,
+      'card renders': last.mountCards,
     },
     {
       step: `rest of the ${POSTS} rows`,
@@ -184,17 +249,18 @@ it('feed: first render of 20 posts, and the renders one like causes', async () =
       'React time (median)': ms(median(runs.map((run) => run.drawn.ms))),
       'wall time (median)': ms(median(runs.map((run) => run.drawn.wall))),
       'rows drawn': last.drawnRows,
-      'row renders': last.drawnRenders,
+      'row renders (list)': last.drawnRenders,
+      'card renders': last.drawnCards,
     },
     {
       step: 'one like',
       commits: last.like.count,
       'React time (median)': ms(median(runs.map((run) => run.like.ms))),
       'wall time (median)': ms(median(runs.map((run) => run.like.wall))),
-      'rows drawn': byLike.length,
-      'row renders':
-        byLike.map(([id, count]) => `${id === last.likedId ? 'liked' : id}×${count}`).join(' ') || 'none',
+      'rows drawn': last.likeRenders.size,
+      'row renders (list)': named(last.likeRenders),
+      'card renders': named(last.likeCards),
     },
   ];
   printTable(`Main feed, ${POSTS} posts (${RUNS} runs)`, rows);
-});
+}, 120000);

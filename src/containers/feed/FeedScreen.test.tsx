@@ -17,6 +17,8 @@ import { choosePlatformOS } from '../../lib/platformOS';
 import { fakeAppStateEvents } from '../../platform/appState/fake';
 import type { AppStore } from '../../store/configureStore';
 import type { Action } from '../../store/storeTypes';
+import { Post } from '../../components/posts/Post';
+import type { PostProps } from '../../components/posts/Post';
 import PostContainer from '../post';
 import Feed from '.';
 
@@ -157,7 +159,8 @@ function drawAllRows() {
   act(() => jest.advanceTimersByTime(1000));
 }
 
-const rowIds = () => screen.getAllByTestId(/^post-/).map((row) => String(row.props.testID).slice(5));
+/** The posts of the drawn cards, top first. */
+const rowIds = () => screen.UNSAFE_getAllByType(Post).map((card) => (card.props as PostProps).post?.id);
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -346,6 +349,23 @@ describe('the list', () => {
     ]);
   });
 
+  it('shows one banner over the newest post of each older school year, none over the pinned post', async () => {
+    answerRefresh({
+      posts: page([
+        serverPost('p1', member(ann()), { createdAt: '2024-10-10T12:00:00Z' }),
+        serverPost('p2', member(ann()), { createdAt: '2023-05-05T12:00:00Z' }),
+        serverPost('p3', member(ann()), { createdAt: '2023-04-04T12:00:00Z' }),
+      ]),
+      pinnedPost: serverPost('pin', member(ann()), { createdAt: '2021-01-01T12:00:00Z' }),
+    });
+    await drawnFeed(await feedStore({ pinned: 'pin' }));
+    drawAllRows();
+    expect(rowIds()).toEqual(['pin', 'p1', 'p2', 'p3']);
+    expect(screen.getAllByText(/^POSTS FROM /)).toHaveLength(1);
+    expect(screen.getByText('POSTS FROM 2022/2023')).toBeTruthy();
+    expect(screen.getByText('PINNED POST')).toBeTruthy();
+  });
+
   it.each([
     [
       'after the cursor of the last page',
@@ -394,7 +414,7 @@ describe('the list', () => {
     });
     await drawnFeed(await feedStore());
     drawAllRows();
-    const stopped = jest.spyOn(PostContainer.prototype, 'onRemoveFromListView');
+    const stopped = jest.spyOn(Post.prototype, 'onRemoveFromListView');
     const token = (index: number, isViewable: boolean) => ({
       index,
       isViewable,
@@ -408,7 +428,7 @@ describe('the list', () => {
         changed: [token(0, false), token(1, false), token(2, true)],
       });
     });
-    expect(stopped.mock.contexts.map((row) => (row as PostContainer).props.post.id)).toEqual(['p1', 'p2']);
+    expect(stopped.mock.contexts.map((row) => (row as Post).props.post?.id)).toEqual(['p1', 'p2']);
   });
 });
 
@@ -510,7 +530,7 @@ describe('a post just sent', () => {
     });
     await drawnFeed(await feedStore(pinned ? { pinned: 'pin' } : {}));
     drawAllRows();
-    fireEvent(screen.getAllByTestId(/^post-/)[0]!, 'layout', {
+    fireEvent(screen.getByTestId(`post-${rowIds()[0]}`), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 400 } },
     });
     scrollTo(offset);
