@@ -138,3 +138,15 @@ export async function waitUntil(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** The user leaves the app and comes back to it: the page is hidden, then shown again. */
+export async function returnToApp(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const showAs = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    showAs('hidden');
+    showAs('visible');
+  });
+}

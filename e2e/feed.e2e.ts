@@ -1,0 +1,154 @@
+import type { Page } from 'playwright-core';
+import { readFileSync, existsSync, statSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import type { Demo } from './harness';
+import { logIn, openApp, returnToApp, saveScreenshot, scenario, waitUntil } from './harness';
+
+const PINNED = 'p3';
+
+/** The newest-first ids of the member's first feed page, as the server gives them. */
+async function serverFeed(demo: Demo): Promise<string[]> {
+  const headers = { 'x-app-key': process.env.API_KEY ?? 'demo-app-key', 'content-type': 'application/json' };
+  const login = await demo.app.inject({
+    method: 'POST',
+    url: '/login/',
+    headers,
+    payload: { username: 'member', password: 'demo-member' },
+  });
+  const { token } = login.json<{ token: string }>();
+  const page = await demo.app.inject({
+    method: 'GET',
+    url: '/posts',
+    headers: { ...headers, 'x-client-key': token },
+  });
+  return page.json<{ posts: { id: string }[] }>().posts.map((post) => post.id);
+}
+
+/** The ids of the post cards drawn now, top to bottom. */
+async function drawnPosts(page: Page): Promise<string[]> {
+  const ids = await page
+    .locator('[data-testid^="post-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.slice('post-'.length)).filter((id) => /^p\d+$/.test(id));
+}
+
+/** Logs the member in and waits until the pinned post has come to the top. */
+async function signIn(page: Page, demo: Demo): Promise<void> {
+  await openApp(page, demo);
+  await logIn(page, 'member', 'demo-member');
+  await waitUntil(async () => (await drawnPosts(page))[0] === PINNED, 15000, 'the pinned post on top');
+}
+
+/** The first drawn post after the pinned one that the member has not liked yet. */
+async function unlikedPost(page: Page): Promise<string> {
+  for (const id of (await drawnPosts(page)).slice(1)) {
+    if ((await page.getByTestId(`like-${id}`).getAttribute('aria-label')) === 'Like') return id;
+  }
+  throw new Error('Every drawn post is liked already.');
+}
+
+const likesOf = async (page: Page, id: string) => (await page.getByTestId(`likes-${id}`).innerText()).trim();
+const likeCount = async (page: Page, id: string) => Number.parseInt(await likesOf(page, id), 10);
+
+describe('the main feed', () => {
+  scenario(
+    'shows the pinned post first, then the posts newest first, and loads the next page',
+    async ({ page, demo }) => {
+      const expected = (await serverFeed(demo)).filter((id) => id !== PINNED);
+      await signIn(page, demo);
+      await waitUntil(async () => (await drawnPosts(page)).length > 1);
+      const drawn = await drawnPosts(page);
+      expect(drawn[0]).toBe(PINNED);
+      expect(drawn.slice(1)).toEqual(expected.slice(0, drawn.length - 1));
+      await saveScreenshot(page, 'feed');
+
+      const pagesAsked = () => demo.requests.filter((r) => r.method === 'GET' && r.path === '/posts').length;
+      const before = pagesAsked();
+      for (let i = 0; i < 40 && pagesAsked() === before; i += 1) {
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, 2500);
+        await page.waitForTimeout(150);
+      }
+      expect(pagesAsked()).toBe(before + 1);
+      const lastOfFirstPage = expected[expected.length - 1] ?? '';
+      await page.getByTestId(`post-${lastOfFirstPage}`).waitFor({ state: 'attached' });
+    },
+  );
+
+  scenario('likes a post, keeps the like after a reload, and unlikes it', async ({ page, demo }) => {
+    await signIn(page, demo);
+    const id = await unlikedPost(page);
+    const heart = page.getByTestId(`like-${id}`);
+    const count = await likeCount(page, id);
+
+    await heart.click();
+    await expect(heart.getAttribute('aria-label')).resolves.toBe('Unlike');
+    await waitUntil(async () => (await likeCount(page, id)) === count + 1);
+    await waitUntil(() =>
+      demo.requests.some((r) => r.method === 'POST' && r.path === `/posts/${id}/like` && r.status < 300),
+    );
+
+    await page.reload();
+    await waitUntil(async () => (await drawnPosts(page))[0] === PINNED, 15000, 'the pinned post on top');
+    await waitUntil(async () => (await likeCount(page, id)) === count + 1);
+    await expect(page.getByTestId(`like-${id}`).getAttribute('aria-label')).resolves.toBe('Unlike');
+
+    await page.getByTestId(`like-${id}`).click();
+    await expect(page.getByTestId(`like-${id}`).getAttribute('aria-label')).resolves.toBe('Like');
+    await waitUntil(async () => (await likeCount(page, id)) === count);
+  });
+
+  scenario('opens the options sheet of a post and closes it', async ({ page, demo }) => {
+    await signIn(page, demo);
+    const [, id = ''] = await drawnPosts(page);
+    await page.getByTestId(`options-${id}`).click();
+    await page.getByText('Cancel', { exact: true }).waitFor();
+    await expect(page.getByText(/^(Report|Delete)$/).count()).resolves.toBeGreaterThan(0);
+    await saveScreenshot(page, 'feed-options');
+    await page.getByText('Cancel', { exact: true }).click();
+    await page.getByText('Cancel', { exact: true }).waitFor({ state: 'detached' });
+  });
+
+  scenario(
+    'offline and with the server gone, a reload shows the saved feed and says there is no connection',
+    async ({ page, demo }) => {
+      await signIn(page, demo);
+      const drawn = await drawnPosts(page);
+      await demo.stop();
+      // The app itself stays installed, as on a phone: its files are still served to the page, while
+      // every request to the server fails.
+      const webRoot = process.env.E2E_WEB_ROOT ?? 'dist-web-e2e';
+      await page.route(`${demo.url}/**`, async (route) => {
+        const path = new URL(route.request().url()).pathname;
+        const file = join(webRoot, path === '/' ? 'index.html' : path);
+        const isFile = existsSync(file) && statSync(file).isFile();
+        if (isFile)
+          return route.fulfill({ body: readFileSync(file), contentType: CONTENT_TYPES[extname(file)] });
+        if (route.request().resourceType() === 'document') {
+          return route.fulfill({ body: readFileSync(join(webRoot, 'index.html')), contentType: 'text/html' });
+        }
+        return route.abort('connectionrefused');
+      });
+      await page.reload();
+      await waitUntil(async () => (await drawnPosts(page))[0] === PINNED, 15000, 'the saved pinned post');
+      expect((await drawnPosts(page)).slice(0, 2)).toEqual(drawn.slice(0, 2));
+
+      // Then the device loses its connection, and the user comes back to the app.
+      await page.context().setOffline(true);
+      await waitUntil(() => page.evaluate(() => !navigator.onLine), 5000, 'the browser offline');
+      await returnToApp(page);
+      await page.getByText('No internet connection.', { exact: true }).waitFor();
+    },
+  );
+});
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
