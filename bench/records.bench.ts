@@ -9,6 +9,7 @@ import {
 } from '../src/actions/postsActions';
 import type { PostCommentSuccessAction, PostsPageSuccessAction } from '../src/actions/postsActions';
 import type { EmbeddedAuthor } from '../src/reducers/normalizedAuthor';
+import { selectFeedRows } from '../src/containers/feed/feedSelectors';
 import { rootReducer } from '../src/reducers/rootReducer';
 import type { RootState } from '../src/reducers/rootReducer';
 import type { ServerComment, ServerPost } from '../src/reducers/serverRecords';
@@ -141,4 +142,24 @@ it('records: storing one page of 20 posts', () => {
     });
   }
   printTable('Records: one page of 20 posts stored into the store (median)', rows);
+});
+
+// The feed's rows are rebuilt from every stored post each time the posts change: the sort grows
+// with the store, while the year marks of unchanged posts are reused.
+it('records: the feed rows after one page is stored', () => {
+  const rows: Row[] = [];
+  for (const count of [1000, 5000]) {
+    const base = storeHolding(count);
+    selectFeedRows(base);
+    const states = Array.from({ length: RUNS + 3 }, () => rootReducer(base, mainFeedPage(page())));
+    let next = 0;
+    rows.push({
+      posts: Object.keys(base.posts).length + PAGE_SIZE,
+      'feed rows, posts changed': ms(
+        measure(() => selectFeedRows(states[next++ % states.length] as RootState), RUNS),
+      ),
+      'feed rows, nothing changed': ms(measure(() => selectFeedRows(base), RUNS)),
+    });
+  }
+  printTable('Records: building the main feed rows (median)', rows);
 });
