@@ -4,6 +4,7 @@ import { API, http, HttpResponse, server } from './testServer';
 import type { SentRequest } from './testServer';
 import { restoredStore } from './testStore';
 import { fakeKeyValueStorage } from '../src/platform/keyValueStorage/fake';
+import { crashReporter } from '../src/platform/crashReporter/fake';
 import { fakeSecureStore } from '../src/platform/secureStore/fake';
 import { SAVED_STATE_KEY } from '../src/store/savedState';
 import { sessionTokenOf } from '../src/store/tokenActionMiddleware';
@@ -105,5 +106,24 @@ export function signedInStore(
 ): Promise<AppStore> {
   fakeSecureStore.seed({ token, credentials: { username: 'ann', password: 'secret' } });
   fakeKeyValueStorage.seed(SAVED_STATE_KEY, JSON.stringify({ ...saved, myProfile: { profile } }));
+  return restoredStore();
+}
+
+/** Operation tests run on a fixed clock; the network and promise callbacks stay real. */
+export function runOnFixedClock(at = '2026-03-02T10:00:00Z'): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.setSystemTime(new Date(at));
+  });
+  afterEach(() => jest.useRealTimers());
+}
+
+/**
+ * A store restored with a token and log-in credentials in the secure store (and nothing else
+ * saved), with crash reports switched on so that tests can read what an operation reported.
+ */
+export function storeWithSession(token = 'tok'): Promise<AppStore> {
+  fakeSecureStore.seed({ token, credentials: { username: 'ann', password: 'secret' } });
+  crashReporter.install({ dsn: 'https://key@crash.kinloop.test/1', release: '1.0.0' });
   return restoredStore();
 }

@@ -2,10 +2,11 @@ import { Platform } from 'react-native';
 import { deleteAnnouncement, editAnnouncement, getAnnouncement, pinPost } from './announcementActions';
 import { answer, failNetwork } from '../../jest/testServer';
 import type { SentRequest } from '../../jest/testServer';
+import { runOnFixedClock, storeWithSession } from '../../jest/operationHelpers';
 import { restoredStore, settle } from '../../jest/testStore';
 import { networkActivity } from '../lib/httpHelpers';
 import { fakeConnectivity } from '../platform/connectivity/fake';
-import { crashReporter, fakeCrashReporter } from '../platform/crashReporter/fake';
+import { fakeCrashReporter } from '../platform/crashReporter/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import type { AppStore } from '../store/configureStore';
 import type { AnnouncementsState } from '../reducers/announcements';
@@ -28,6 +29,8 @@ const pinnedPost = () => ({
   ],
 });
 
+runOnFixedClock();
+
 let store: AppStore;
 
 const announcement = (): AnnouncementsState => store.getState().announcements;
@@ -39,14 +42,8 @@ const withAnnouncement = async () => {
 };
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  jest.setSystemTime(new Date('2026-03-02T10:00:00Z'));
-  fakeSecureStore.seed({ token: 'tok', credentials: { username: 'ann', password: 'secret' } });
-  crashReporter.install({ dsn: 'https://key@crash.kinloop.test/1', release: '1.0.0' });
-  store = await restoredStore();
+  store = await storeWithSession();
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('getAnnouncement', () => {
   it('stores the announcement, its post, the comments and their authors', async () => {

@@ -1,12 +1,12 @@
 import { getUser } from './getUser';
 import { API, answer, failNetwork, http, HttpResponse, server } from '../../jest/testServer';
-import { restoredStore, settle } from '../../jest/testStore';
+import { runOnFixedClock, storeWithSession } from '../../jest/operationHelpers';
+import { settle } from '../../jest/testStore';
 import { resetReloginState } from '../lib/errorHandling';
 import { networkActivity } from '../lib/httpHelpers';
 import { fakeConnectivity } from '../platform/connectivity/fake';
-import { crashReporter, fakeCrashReporter } from '../platform/crashReporter/fake';
+import { fakeCrashReporter } from '../platform/crashReporter/fake';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage/fake';
-import { fakeSecureStore } from '../platform/secureStore/fake';
 import { SAVED_STATE_KEY } from '../store/savedState';
 import type { AppStore } from '../store/configureStore';
 
@@ -23,18 +23,14 @@ const mia = () => ({
   chapters: [{ id: 'c1', name: 'Oak High', match: { id: 'u1', firstName: 'Ann' } }],
 });
 
+runOnFixedClock();
+
 let store: AppStore;
 
 beforeEach(async () => {
   resetReloginState();
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  jest.setSystemTime(new Date('2026-03-02T10:00:00Z'));
-  fakeSecureStore.seed({ token: 'tok', credentials: { username: 'ann', password: 'secret' } });
-  crashReporter.install({ dsn: 'https://key@crash.kinloop.test/1', release: '1.0.0' });
-  store = await restoredStore();
+  store = await storeWithSession();
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('getUser', () => {
   it('looks the user up with the session and stores them with their Kinmate, then saves the store', async () => {

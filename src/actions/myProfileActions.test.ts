@@ -1,16 +1,16 @@
 import { fetchMyProfile, putMyProfile, toggleEditMyProfile, editMyProfile } from './myProfileActions';
 import { logOut, LOG_IN_SUCCESS } from './sessionActions';
 import { API, analyticsHits, answer, failNetwork, http, HttpResponse, server } from '../../jest/testServer';
-import { restoredStore, settle } from '../../jest/testStore';
+import { runOnFixedClock, storeWithSession } from '../../jest/operationHelpers';
+import { settle } from '../../jest/testStore';
 import { resetReloginState } from '../lib/errorHandling';
 import { networkActivity } from '../lib/httpHelpers';
 import { fakeAppGroup } from '../platform/appGroup/fake';
 import { fakeConnectivity } from '../platform/connectivity/fake';
-import { fakeCrashReporter, crashReporter } from '../platform/crashReporter/fake';
+import { fakeCrashReporter } from '../platform/crashReporter/fake';
 import { fakeFileUploader } from '../platform/fileUploader/fake';
 import { fakeImageEditor } from '../platform/imageEditor/fake';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage/fake';
-import { fakeSecureStore } from '../platform/secureStore/fake';
 import { SAVED_STATE_KEY } from '../store/savedState';
 import type { AppStore } from '../store/configureStore';
 import { registerSceneNavigator } from '../router/appNavigation';
@@ -46,18 +46,14 @@ function answerFirst(method: 'get' | 'put' | 'post', path: string, status: numbe
 
 const snackbar = (store: AppStore) => store.getState().snackbars;
 
+runOnFixedClock();
+
 let store: AppStore;
 
 beforeEach(async () => {
   resetReloginState();
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  jest.setSystemTime(new Date('2026-03-02T10:00:00Z'));
-  fakeSecureStore.seed({ token: 'tok', credentials: { username: 'ann', password: 'secret' } });
-  crashReporter.install({ dsn: 'https://key@crash.kinloop.test/1', release: '1.0.0' });
-  store = await restoredStore();
+  store = await storeWithSession();
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('fetchMyProfile', () => {
   it('asks with the session, rebuilds the profile, stores the user and saves the store', async () => {
