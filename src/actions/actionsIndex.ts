@@ -18,3 +18,4 @@ export * from './myProfileActions';
 export * from './getUser';
 export * from './officeListActions';
 export * from './getConfig';
+export * from './fetchMyProfileWithChapters';

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { platformOS } from '../lib/platformOS';
 import type { DayValue } from '../reducers/recordTypes';
 import type { ServerPost } from '../reducers/serverRecords';
 import type { FunctionAction } from '../store/storeTypes';
@@ -161,7 +161,7 @@ export function editAnnouncement(announcementId: string, day: DayValue): Functio
     return sendDay('PUT', `/announcements/${announcementId}`, 204, token, day, {
       success() {
         dispatch({ type: EDIT_ANNOUNCEMENT_SUCCESS, expirationDay: day });
-        if (Platform.OS === 'android') void dispatch(showSuccess(EXPIRATION_DAY_CHANGED));
+        if (platformOS() === 'android') void dispatch(showSuccess(EXPIRATION_DAY_CHANGED));
       },
       failure(error) {
         dispatch({ type: EDIT_ANNOUNCEMENT_FAILURE, error });

@@ -1,12 +1,11 @@
-import { checkInternetConnection, handleError, keychainUnauthorizedHandler } from '../lib/errorHandling';
-import type { ErrorHandlers } from '../lib/errorHandling';
+import { handleError, keychainUnauthorizedHandler } from '../lib/errorHandling';
+import { serverTroubleHandlers } from '../lib/serverTroubleHandlers';
 import { isRecord } from '../lib/isRecord';
 import { runServerOperation } from '../lib/serverRequest';
 import { toId } from '../reducers/recordIds';
 import type { ChapterContactsRecord, ChapterPayload, EventRecord } from '../reducers/recordTypes';
 import { getOwnRecord } from '../reducers/recordMapDraft';
-import type { AppDispatch, FunctionAction } from '../store/storeTypes';
-import { showError } from './snackbarActions';
+import type { FunctionAction } from '../store/storeTypes';
 
 export const GET_CHAPTER_REQUEST = 'GET_CHAPTER_REQUEST' as const;
 export const GET_CHAPTER_SUCCESS = 'GET_CHAPTER_SUCCESS' as const;
@@ -47,32 +46,6 @@ export type ChapterAction =
   | GetChapterEventsSuccessAction
   | GetChapterEventsFailureAction;
 
-const SERVER_TROUBLE_MESSAGE = 'Sorry, something went wrong on our end. Please try again later.';
-
-/**
- * The failure table of the chapter operations: a 500 shows the server's trouble until dismissed,
- * anything else without a handler of its own checks the connection. `failed` dispatches the
- * failure action; the named handlers replace the defaults.
- */
-function chapterFailure(
-  dispatch: AppDispatch,
-  error: unknown,
-  failed: () => void,
-  handlers: Partial<ErrorHandlers<unknown>> = {},
-): unknown {
-  return handleError<unknown>(error, {
-    'Internal Server Error': () => {
-      failed();
-      dispatch(showError(SERVER_TROUBLE_MESSAGE, false));
-    },
-    default: () => {
-      failed();
-      return checkInternetConnection(dispatch);
-    },
-    ...handlers,
-  });
-}
-
 /**
  * Fetches one chapter into the store. Nothing at all while a fetch of the same chapter is open;
  * every ending closes that chapter's request status again, so it can be fetched once more.
@@ -97,11 +70,8 @@ export function getChapter(id: string): FunctionAction<Promise<void> | undefined
           dispatch({ type: GET_CHAPTER_SUCCESS, chapter: { ...chapter, id } });
         },
         failure(error) {
-          return chapterFailure(dispatch, error, failed(error), {
-            Unauthorized: () => {
-              failed(error)();
-              keychainUnauthorizedHandler(dispatch, () => getChapter(id));
-            },
+          return handleError<unknown>(error, {
+            ...serverTroubleHandlers(dispatch, failed(error), () => getChapter(id)),
             Forbidden: failed(error),
           });
         },
@@ -126,14 +96,13 @@ export function getChapterEvents(chapterId: string): FunctionAction<Promise<void
         },
         failure(error) {
           // A 401 dispatches no failure: the re-run after the re-login ends the operation.
-          return chapterFailure(
-            dispatch,
-            error,
-            () => {
+          return handleError<unknown>(error, {
+            ...serverTroubleHandlers(dispatch, () => {
               dispatch({ type: GET_CHAPTER_EVENTS_FAILURE, error });
-            },
-            { Unauthorized: () => keychainUnauthorizedHandler(dispatch, () => getChapterEvents(chapterId)) },
-          );
+            }),
+            // The events' failure is not dispatched for a 401: the re-run ends the request.
+            Unauthorized: () => keychainUnauthorizedHandler(dispatch, () => getChapterEvents(chapterId)),
+          });
         },
       },
     );

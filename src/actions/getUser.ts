@@ -4,7 +4,7 @@ import { toId } from '../reducers/recordIds';
 import { handleError } from '../lib/errorHandling';
 import { isRecord } from '../lib/isRecord';
 import { runServerOperation } from '../lib/serverRequest';
-import { profileErrorHandlers } from '../lib/profileErrorHandlers';
+import { serverTroubleHandlers } from '../lib/serverTroubleHandlers';
 
 export const GET_USER_REQUEST = 'GET_USER_REQUEST' as const;
 export const GET_USER_SUCCESS = 'GET_USER_SUCCESS' as const;
@@ -35,7 +35,7 @@ export function getUser(userId: string): FunctionAction<Promise<void>> {
         failure(error) {
           return handleError(
             error,
-            profileErrorHandlers(
+            serverTroubleHandlers(
               dispatch,
               () => dispatch({ type: GET_USER_FAILURE, error }),
               () => getUser(userId),

@@ -8,7 +8,8 @@ import { analyticsEvent } from '../lib/httpHelpers';
 import { resizeImage } from '../lib/imageUtils';
 import { isRecord } from '../lib/isRecord';
 import { logError } from '../lib/logHelpers';
-import { profileErrorHandlers } from '../lib/profileErrorHandlers';
+import { OOPS_MESSAGE } from '../lib/oopsWhenOnline';
+import { serverTroubleHandlers } from '../lib/serverTroubleHandlers';
 import { avatarMaxSize, imageQuality } from '../lib/mediaConstants';
 import { runServerOperation } from '../lib/serverRequest';
 import type { ServerRequest } from '../lib/serverRequest';
@@ -23,8 +24,6 @@ export const EDIT_MY_PROFILE = 'EDIT_MY_PROFILE' as const;
 export const PUT_MY_PROFILE_REQUEST = 'PUT_MY_PROFILE_REQUEST' as const;
 export const PUT_MY_PROFILE_SUCCESS = 'PUT_MY_PROFILE_SUCCESS' as const;
 export const PUT_MY_PROFILE_FAILURE = 'PUT_MY_PROFILE_FAILURE' as const;
-
-const SAVE_FAILED_MESSAGE = 'Oops... something went wrong. Please try again.';
 
 /** What the own user page changes while editing: the about text, or a newly picked picture. */
 export type MyProfileChanges = { aboutMe?: string; avatar?: DraftPicture };
@@ -76,7 +75,7 @@ export function fetchMyProfile(): FunctionAction<Promise<void>> {
         failure(error) {
           return handleError(
             error,
-            profileErrorHandlers(
+            serverTroubleHandlers(
               dispatch,
               () => dispatch({ type: MY_PROFILE_FAILURE, error }),
               fetchMyProfile,
@@ -200,12 +199,12 @@ export function putMyProfile(draft: MyProfileEditDraft): FunctionAction<void> {
         const error = failures[0];
         return handleError(
           error,
-          profileErrorHandlers(
+          serverTroubleHandlers(
             dispatch,
             () => dispatch(putMyProfileFailure(error)),
             () => putMyProfile(draft),
             (online) => {
-              if (online) void dispatch(showError(SAVE_FAILED_MESSAGE));
+              if (online) void dispatch(showError(OOPS_MESSAGE));
             },
           ),
         );

@@ -9,10 +9,11 @@ import { checkInternetConnection, handleError, keychainUnauthorizedHandler } fro
 import { analyticsEvent } from '../lib/httpHelpers';
 import { isRecord } from '../lib/isRecord';
 import { runServerOperation } from '../lib/serverRequest';
+import { showOopsWhenOnline } from '../lib/oopsWhenOnline';
 import type { ServerRequest } from '../lib/serverRequest';
 import { appNavigation } from '../router/appNavigation';
 import type { ActionThunk, AppDispatch, FunctionAction, GetState, RootState } from '../store/storeTypes';
-import { showError, showSuccess } from './snackbarActions';
+import { showSuccess } from './snackbarActions';
 
 // Pages of the five feeds
 
@@ -642,11 +643,9 @@ export function repostPost(postId: string): FunctionAction<Promise<void>> {
               dispatch(failed);
               keychainUnauthorizedHandler(dispatch, () => repostPost(postId));
             },
-            default: async () => {
+            default: () => {
               dispatch(failed);
-              if (await checkInternetConnection(dispatch)) {
-                void dispatch(showError('Oops... something went wrong. Please try again.'));
-              }
+              return showOopsWhenOnline(dispatch);
             },
           });
         },

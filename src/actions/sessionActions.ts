@@ -6,6 +6,7 @@ import { hideSnackbar, showError } from './snackbarActions';
 import { appNavigation } from '../router/appNavigation';
 import { logError } from '../lib/logHelpers';
 import { emptyAppGroup, writeFeaturesToAppGroup, writeLogInToAppGroup } from '../lib/appGroupHandOff';
+import { SERVER_TROUBLE_MESSAGE } from '../lib/serverTroubleHandlers';
 
 export const LOG_IN_REQUEST = 'LOG_IN_REQUEST' as const;
 export const LOG_IN_SUCCESS = 'LOG_IN_SUCCESS' as const;
@@ -116,7 +117,7 @@ export function login(
             },
             'Internal Server Error': () => {
               logInFailed(error);
-              dispatch(showError('Sorry, something went wrong on our end. Please try again later.'));
+              dispatch(showError(SERVER_TROUBLE_MESSAGE));
             },
             default: () => {
               logInFailed(error);

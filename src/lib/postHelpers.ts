@@ -7,6 +7,7 @@ import { getOwnRecord } from '../reducers/recordMapDraft';
 import type { RecordMap } from '../reducers/recordMapDraft';
 import type { ChapterRecord, ImageRef, OfficeRecord } from '../reducers/recordTypes';
 import type { UserRecord } from '../reducers/users';
+import { textOf } from '../reducers/recordIds';
 
 /**
  * The author of a post or a comment as views draw it: the stored user, chapter or office record
@@ -116,8 +117,6 @@ export function postsFor(
   }
   return found;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** First name, a blank and last name; either alone when the other is missing. */
 export function userNameOf(user: { readonly firstName?: unknown; readonly lastName?: unknown }): string {

@@ -3,6 +3,8 @@
 // texts of one instant in different offsets are equal. A date that cannot be read sorts as the
 // oldest, and two such compare equal, so that a bad record never breaks a sort.
 
+import { textOf } from './recordIds';
+
 type DateField = 'createdAt' | 'startDate' | 'updatedAt';
 
 const instantOf = (record: object, field: DateField): number => {
@@ -39,8 +41,6 @@ export const compareEventsDescending: (a: Started, b: Started) => number = desce
 export const compareReportsDescending: (a: Updated, b: Updated) => number = descendingBy('updatedAt');
 /** Alerts newest first. */
 export const compareNotifications: (a: Created, b: Created) => number = descendingBy('createdAt');
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const OSTREL_CHAPTER = 'OstrelChapter';
 

@@ -8,6 +8,9 @@ export function toId(value: unknown): string | null {
   return null;
 }
 
+/** A record's field as a text: anything else the server sent there reads as ''. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 export function hasOwn(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
 }

@@ -8,6 +8,7 @@ import { photoPlaceholder } from '../../img';
 import { RemotePicture } from '../../platform/pictureView';
 import type { PostPicture as PostPictureRecord } from '../../reducers/posts';
 import { pictureHeight } from './pictureSize';
+import { textOf } from '../../reducers/recordIds';
 
 export type GifState = 'READY' | 'LOADING' | 'PLAYING';
 
@@ -29,8 +30,6 @@ type PostPictureState = {
   showSpinner: boolean;
   showPlaceholder: boolean;
 };
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A post's picture at the window's width; a GIF shows its still and a play button until it plays. */
 export class PostPicture extends Component<PostPictureProps, PostPictureState> {

@@ -7,7 +7,7 @@ import { getMyPosts } from '../../actions/postsActions';
 import type { RootState } from '../../store/storeTypes';
 import { selectAnnouncementPostId, selectFeedRows } from './feedSelectors';
 import FeedScreen from './FeedScreen';
-import { fetchMyProfileWithChapters } from './fetchMyProfileWithChapters';
+import { fetchMyProfileWithChapters } from '../../actions/fetchMyProfileWithChapters';
 
 const mapState = (state: RootState) => ({
   posts: selectFeedRows(state),

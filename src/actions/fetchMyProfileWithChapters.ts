@@ -1,7 +1,7 @@
-import { getChapter, getChapterEvents } from '../../actions/chapterActions';
-import { fetchMyProfile } from '../../actions/myProfileActions';
-import { getChapterPosts } from '../../actions/postsActions';
-import type { FunctionAction } from '../../store/storeTypes';
+import { getChapter, getChapterEvents } from './chapterActions';
+import { fetchMyProfile } from './myProfileActions';
+import { getChapterPosts } from './postsActions';
+import type { FunctionAction } from '../store/storeTypes';
 
 /**
  * Fetches the own profile, then each of its chapters: the chapter, its events and its posts, chapter
