@@ -1,8 +1,6 @@
 // A signed-in store holding posts, their authors and comments, as a restored session has them, for
 // tests of the screens that draw posts.
-import { restoredStore } from './testStore';
-import { fakeKeyValueStorage } from '../src/platform/keyValueStorage/fake';
-import { fakeSecureStore } from '../src/platform/secureStore/fake';
+import { signedInStore } from './operationHelpers';
 import { featureFlagsWhere } from '../src/lib/featureFlags';
 import type { FeatureFlagName } from '../src/lib/featureFlags';
 import type { CommentRecord } from '../src/reducers/comments';
@@ -10,7 +8,6 @@ import type { AuthorRef } from '../src/reducers/normalizedAuthor';
 import type { PostRecord } from '../src/reducers/posts';
 import type { Announcement, ChapterRecord, OfficeRecord, OwnProfile } from '../src/reducers/recordTypes';
 import type { UserRecord } from '../src/reducers/users';
-import { SAVED_STATE_KEY } from '../src/store/savedState';
 import type { AppStore } from '../src/store/configureStore';
 
 export const memberRef = (id: string): AuthorRef => ({ type: 'member', member: id });
@@ -83,11 +80,8 @@ export function postStore({
   flags = [],
   profile = { id: 'u1', role: 'Member', firstName: 'Ann' },
 }: PostStoreContents = {}): Promise<AppStore> {
-  fakeSecureStore.seed({ token: 'tok', credentials: { username: 'ann', password: 'secret' } });
-  fakeKeyValueStorage.seed(
-    SAVED_STATE_KEY,
-    JSON.stringify({
-      myProfile: { profile },
+  return signedInStore(profile, {
+    saved: {
       posts: byId(posts),
       users: byId(users),
       chapters: byId(chapters),
@@ -95,7 +89,6 @@ export function postStore({
       comments: byId(comments),
       features: featureFlagsWhere((name) => flags.includes(name)),
       ...(announcement ? { announcements: announcement } : {}),
-    }),
-  );
-  return restoredStore();
+    },
+  });
 }
