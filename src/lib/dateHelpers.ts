@@ -50,3 +50,6 @@ export const firstDayOfYearForDate = (date: DateInput, month: number, day: numbe
 /** Calendar year in which the school or programme year holding `date` began. */
 export const yearForDate = (date: DateInput, month: number, day: number): number =>
   dayjs(firstDayOfYearForDate(date, month, day)).year();
+
+/** Local midnight of the day `date` falls on. */
+export const startOfDay = (date: DateInput = new Date()): Date => dayjs(date).startOf('day').toDate();

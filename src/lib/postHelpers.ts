@@ -130,11 +130,6 @@ export function displayNameOf(author: ResolvedAuthor | null | undefined): string
   return userNameOf(author);
 }
 
-/** The id a resolved or stored author holds under its kind. */
-export function authorIdUnderKind(author: AuthorRef | ResolvedAuthor): string {
-  return authorIdOf(author as AuthorRef);
-}
-
 /** The post as views draw it; tagged ids without a stored user are left out. */
 export function postViewOf(post: PostRecord, { users, chapters, offices }: AuthorMaps): PostView {
   const author = authorFor(post, users, chapters, offices);

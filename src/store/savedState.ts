@@ -1,5 +1,6 @@
 import { SLICE_KEYS } from '../reducers/rootReducer';
 import type { RootState } from './storeTypes';
+import { isRecord } from '../lib/isRecord';
 
 export const SAVED_STATE_KEY = 'KinloopStore';
 
@@ -16,10 +17,6 @@ export function savedRecordOf(state: RootState): Record<string, unknown> {
     }
   }
   return record;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function sameKind(a: unknown, b: unknown): boolean {

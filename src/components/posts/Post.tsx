@@ -4,6 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { isEqual } from 'es-toolkit';
 import MaybeTouchable from '../MaybeTouchable';
 import { colors, texts } from '../theme';
+import { startOfDay } from '../../lib/dateHelpers';
 import { dateOfDay } from '../../lib/dateOfDay';
 import { logError } from '../../lib/logHelpers';
 import { platformOS } from '../../lib/platformOS';
@@ -71,18 +72,11 @@ type PostState = { height: number };
 
 export const PINNED_POST = 'PINNED POST';
 
-const startOfToday = (): Date => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
-
-const localMidnightOf = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-
 /** Asks the Android date dialog for a day from today on; the answer is the picked day's local midnight. */
 function pickDay(value: Date, onPicked: (day: Date) => void): void {
-  dateDialog.pickDate({ value, minimumDate: startOfToday() }).then(
+  dateDialog.pickDate({ value, minimumDate: startOfDay() }).then(
     (date) => {
-      if (date) onPicked(localMidnightOf(date));
+      if (date) onPicked(startOfDay(date));
     },
     (error: unknown) => logError(`Error while showing date picker ${String(error)}`),
   );
