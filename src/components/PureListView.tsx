@@ -9,7 +9,7 @@ import {
   useRef,
 } from 'react';
 import type { ReactElement, ReactNode, Ref } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { Platform, SectionList, StyleSheet, View } from 'react-native';
 import type { SectionListProps, SectionListRenderItemInfo, ViewToken } from 'react-native';
 import LoadingSpinner from './LoadingSpinner';
 import { colors } from './theme';
@@ -139,6 +139,7 @@ export function PureListView<Row>(props: PureListViewProps<Row>) {
     onChangeVisibleRows,
     extraData,
     ref,
+    style,
     ...listProps
   } = props;
 
@@ -198,30 +199,39 @@ export function PureListView<Row>(props: PureListViewProps<Row>) {
     <>{renderEmptyList?.() ?? null}</>
   );
 
+  // On the web a list with a pull-to-refresh control hands its style to the control as well, so a
+  // margin or a padding would count twice: there the style goes to a wrapper only.
+  const styleOnWrapper = Platform.OS === 'web' && listProps.refreshControl != null;
+  const list = (
+    <SectionList<Row, Section<Row>>
+      ref={listRef}
+      style={styleOnWrapper ? styles.fill : style}
+      // The toolkit counts a section's header as a cell; the first frame should still hold rows.
+      initialNumToRender={initialListSize + 1}
+      maxToRenderPerBatch={pageSize}
+      removeClippedSubviews={removeClippedSubviews}
+      contentInset={contentInset}
+      extraData={extraData}
+      {...listProps}
+      sections={sections}
+      renderItem={renderItem}
+      renderSectionHeader={header}
+      ItemSeparatorComponent={renderSeparator ? RowSeparator : undefined}
+      ListFooterComponent={footer}
+      onViewableItemsChanged={onViewableItemsChanged}
+    />
+  );
+
   return (
     <SeparatorContext.Provider value={renderSeparator}>
-      <SectionList<Row, Section<Row>>
-        ref={listRef}
-        // The toolkit counts a section's header as a cell; the first frame should still hold rows.
-        initialNumToRender={initialListSize + 1}
-        maxToRenderPerBatch={pageSize}
-        removeClippedSubviews={removeClippedSubviews}
-        contentInset={contentInset}
-        extraData={extraData}
-        {...listProps}
-        sections={sections}
-        renderItem={renderItem}
-        renderSectionHeader={header}
-        ItemSeparatorComponent={renderSeparator ? RowSeparator : undefined}
-        ListFooterComponent={footer}
-        onViewableItemsChanged={onViewableItemsChanged}
-      />
+      {styleOnWrapper ? <View style={[styles.fill, style]}>{list}</View> : list}
     </SeparatorContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
 });
 
 export default PureListView;

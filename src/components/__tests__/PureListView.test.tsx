@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { SectionList, Text, View } from 'react-native';
+import { Platform, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import type { ViewToken } from 'react-native';
 import PureListView from '../PureListView';
 import type { ListData, PureListViewHandle } from '../PureListView';
@@ -32,6 +32,28 @@ describe('PureListView', () => {
     expect(screen.getByText('No public posts yet.')).toBeOnTheScreen();
     expect(screen.queryByText('Loading...')).toBeNull();
   });
+
+  it.each([
+    ['ios', true, true],
+    ['android', true, true],
+    ['web', false, true],
+    ['web', true, false],
+  ] as const)(
+    'on %s (refresh control: %s) the style lies on the list itself: %s',
+    (os, withRefresh, onList) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const style = { marginTop: 44 };
+      const refreshControl = withRefresh ? <RefreshControl refreshing={false} /> : undefined;
+      render(<List data={[ann]} style={style} refreshControl={refreshControl} />);
+      // The web hands a list's style to its refresh control too; a wrapper keeps a margin single.
+      expect(list().props.style).toEqual(onList ? style : { flex: 1 });
+      const wrappers = screen.UNSAFE_getAllByType(View).filter((view) => {
+        const flat = StyleSheet.flatten(view.props.style as never) as { marginTop?: number } | undefined;
+        return flat?.marginTop === 44;
+      });
+      expect(wrappers).toHaveLength(onList ? 0 : 1);
+    },
+  );
 
   it('draws an empty footer without a renderEmptyList', () => {
     render(<List data={[]} showSpinner />);

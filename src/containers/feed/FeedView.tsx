@@ -87,35 +87,32 @@ export function FeedView({
 
   return (
     <View style={styles.page} testID="feedScreen">
-      {/* The gap under a fixed bar sits on a wrapper: a list with a pull-to-refresh control hands
-          its style to the control as well on the web, which would double the gap. */}
-      <View style={hidingBar ? styles.list : [styles.list, { marginTop: listTopInset }]}>
-        <PaginatedListView<FeedRow>
-          ref={listRef}
-          data={rows}
-          renderRow={renderRow}
-          keyExtractor={keyOfRow}
-          renderEmptyList={renderEmptyList}
-          showSpinner={hasMore}
-          canLoadMore={canLoadMore}
-          onLoad={onLoadMore}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onChangeVisibleRows={onChangeVisibleRows}
-          contentInset={hidingBar ? { top: listTopInset, bottom: 0 } : undefined}
-          contentOffset={hidingBar ? { x: 0, y: -listTopInset } : undefined}
-          scrollIndicatorInsets={hidingBar ? { top: listTopInset } : undefined}
-          contentInsetAdjustmentBehavior="never"
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={colors.lightPurple}
-              colors={[colors.lightPurple]}
-            />
-          }
-        />
-      </View>
+      <PaginatedListView<FeedRow>
+        ref={listRef}
+        style={hidingBar ? null : { marginTop: listTopInset }}
+        data={rows}
+        renderRow={renderRow}
+        keyExtractor={keyOfRow}
+        renderEmptyList={renderEmptyList}
+        showSpinner={hasMore}
+        canLoadMore={canLoadMore}
+        onLoad={onLoadMore}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onChangeVisibleRows={onChangeVisibleRows}
+        contentInset={hidingBar ? { top: listTopInset, bottom: 0 } : undefined}
+        contentOffset={hidingBar ? { x: 0, y: -listTopInset } : undefined}
+        scrollIndicatorInsets={hidingBar ? { top: listTopInset } : undefined}
+        contentInsetAdjustmentBehavior="never"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.lightPurple}
+            colors={[colors.lightPurple]}
+          />
+        }
+      />
       {bar}
       {canPost ? <FloatingButton ref={buttonRef} iconName="add" onPress={onAddPost} /> : null}
     </View>
@@ -124,7 +121,6 @@ export function FeedView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  list: { flex: 1 },
   spinner: { flex: 0, marginTop: SPINNER_TOP },
 });
 
