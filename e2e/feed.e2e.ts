@@ -81,8 +81,13 @@ describe('the main feed', () => {
     const heart = page.getByTestId(`like-${id}`);
     const count = await likeCount(page, id);
 
+    // The heart turns only when the server has taken the like, so its label is awaited, not read at once.
     await heart.click();
-    await expect(heart.getAttribute('aria-label')).resolves.toBe('Unlike');
+    await waitUntil(
+      async () => (await heart.getAttribute('aria-label')) === 'Unlike',
+      10000,
+      'the heart to read Unlike',
+    );
     await waitUntil(async () => (await likeCount(page, id)) === count + 1);
     await waitUntil(() =>
       demo.requests.some((r) => r.method === 'POST' && r.path === `/posts/${id}/like` && r.status < 300),
@@ -94,7 +99,11 @@ describe('the main feed', () => {
     await expect(page.getByTestId(`like-${id}`).getAttribute('aria-label')).resolves.toBe('Unlike');
 
     await page.getByTestId(`like-${id}`).click();
-    await expect(page.getByTestId(`like-${id}`).getAttribute('aria-label')).resolves.toBe('Like');
+    await waitUntil(
+      async () => (await page.getByTestId(`like-${id}`).getAttribute('aria-label')) === 'Like',
+      10000,
+      'the heart to read Like',
+    );
     await waitUntil(async () => (await likeCount(page, id)) === count);
   });
 
