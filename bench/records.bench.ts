@@ -8,11 +8,11 @@ import {
   POST_COMMENT_SUCCESS,
 } from '../src/actions/postsActions';
 import type { PostCommentSuccessAction, PostsPageSuccessAction } from '../src/actions/postsActions';
-import type { EmbeddedAuthor } from '../src/reducers/normalizedAuthor';
+import type { EmbeddedAuthor } from '../src/lib/records/normalizedAuthor';
 import { selectFeedRows } from '../src/containers/feed/feedSelectors';
 import { rootReducer } from '../src/reducers/rootReducer';
 import type { RootState } from '../src/reducers/rootReducer';
-import type { ServerComment, ServerPost } from '../src/reducers/serverRecords';
+import type { ServerComment, ServerPost } from '../src/lib/records/serverRecords';
 import { measure, ms, printTable } from './benchHelpers';
 import type { Row } from './benchHelpers';
 

@@ -4,9 +4,9 @@ import { signedInStore } from './operationHelpers';
 import { featureFlagsWhere } from '../src/lib/featureFlags';
 import type { FeatureFlagName } from '../src/lib/featureFlags';
 import type { CommentRecord } from '../src/reducers/comments';
-import type { AuthorRef } from '../src/reducers/normalizedAuthor';
+import type { AuthorRef } from '../src/lib/records/normalizedAuthor';
 import type { PostRecord } from '../src/reducers/posts';
-import type { Announcement, ChapterRecord, OfficeRecord, OwnProfile } from '../src/reducers/recordTypes';
+import type { Announcement, ChapterRecord, OfficeRecord, OwnProfile } from '../src/lib/records/recordTypes';
 import type { UserRecord } from '../src/reducers/users';
 import type { AppStore } from '../src/store/configureStore';
 

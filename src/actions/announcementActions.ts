@@ -1,12 +1,12 @@
 import { platformOS } from '../lib/platformOS';
-import type { DayValue } from '../reducers/recordTypes';
-import type { ServerPost } from '../reducers/serverRecords';
+import type { DayValue } from '../lib/records/recordTypes';
+import type { ServerPost } from '../lib/records/serverRecords';
 import type { FunctionAction } from '../store/storeTypes';
 import { dateOfDay } from '../lib/dateOfDay';
 import { isRecord } from '../lib/isRecord';
 import { runServerOperation } from '../lib/serverRequest';
 import type { HttpMethod } from '../lib/serverRequest';
-import { toId } from '../reducers/recordIds';
+import { toId } from '../lib/records/recordIds';
 import { showError, showSuccess } from './snackbarActions';
 
 export const GET_ANNOUNCEMENT_REQUEST = 'GET_ANNOUNCEMENT_REQUEST' as const;

@@ -2,9 +2,9 @@ import { handleError, keychainUnauthorizedHandler } from '../lib/errorHandling';
 import { serverTroubleHandlers } from '../lib/serverTroubleHandlers';
 import { isRecord } from '../lib/isRecord';
 import { runServerOperation } from '../lib/serverRequest';
-import { toId } from '../reducers/recordIds';
-import type { ChapterContactsRecord, ChapterPayload, EventRecord } from '../reducers/recordTypes';
-import { getOwnRecord } from '../reducers/recordMapDraft';
+import { toId } from '../lib/records/recordIds';
+import type { ChapterContactsRecord, ChapterPayload, EventRecord } from '../lib/records/recordTypes';
+import { getOwnRecord } from '../lib/records/recordMapDraft';
 import type { FunctionAction } from '../store/storeTypes';
 
 export const GET_CHAPTER_REQUEST = 'GET_CHAPTER_REQUEST' as const;

@@ -24,7 +24,7 @@ import {
 import type { PostsPageOptions } from './postsActions';
 import { logOut, LOG_IN_REQUEST, LOG_IN_SUCCESS } from './sessionActions';
 import { chapter, member, serverPost, ann, lakeChapter } from '../reducers/__fixtures__/serverPosts';
-import type { ServerPost } from '../reducers/serverRecords';
+import type { ServerPost } from '../lib/records/serverRecords';
 import type { PageStatus } from '../reducers/connections';
 import { resetReloginState } from '../lib/errorHandling';
 import { networkActivity } from '../lib/httpHelpers';

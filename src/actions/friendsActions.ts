@@ -1,4 +1,4 @@
-import type { FriendRequestRecord, FriendSearchResult, UserPayload } from '../reducers/recordTypes';
+import type { FriendRequestRecord, FriendSearchResult, UserPayload } from '../lib/records/recordTypes';
 
 export const GET_FRIENDS_REQUEST = 'GET_FRIENDS_REQUEST' as const;
 export const GET_FRIENDS_SUCCESS = 'GET_FRIENDS_SUCCESS' as const;

@@ -1,4 +1,4 @@
-import type { FriendshipUpdateRecord } from '../reducers/recordTypes';
+import type { FriendshipUpdateRecord } from '../lib/records/recordTypes';
 
 export const GET_FRIENDSHIP_UPDATES_REQUEST = 'GET_FRIENDSHIP_UPDATES_REQUEST' as const;
 export const GET_FRIENDSHIP_UPDATES_SUCCESS = 'GET_FRIENDSHIP_UPDATES_SUCCESS' as const;

@@ -1,6 +1,6 @@
-import type { UserPayload } from '../reducers/recordTypes';
+import type { UserPayload } from '../lib/records/recordTypes';
 import type { FunctionAction } from '../store/storeTypes';
-import { toId } from '../reducers/recordIds';
+import { toId } from '../lib/records/recordIds';
 import { handleError } from '../lib/errorHandling';
 import { isRecord } from '../lib/isRecord';
 import { runServerOperation } from '../lib/serverRequest';

@@ -1,7 +1,7 @@
 import type { ProfilePayload } from './sessionActions';
-import type { DraftPicture, MyProfileEditDraft } from '../reducers/recordTypes';
+import type { DraftPicture, MyProfileEditDraft } from '../lib/records/recordTypes';
 import type { FunctionAction } from '../store/storeTypes';
-import { toId } from '../reducers/recordIds';
+import { toId } from '../lib/records/recordIds';
 import { writeChaptersToAppGroup } from '../lib/appGroupHandOff';
 import { handleError } from '../lib/errorHandling';
 import { analyticsEvent } from '../lib/httpHelpers';

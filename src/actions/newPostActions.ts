@@ -1,5 +1,5 @@
 import { analyticsEvent } from '../lib/httpHelpers';
-import type { ServerPost } from '../reducers/serverRecords';
+import type { ServerPost } from '../lib/records/serverRecords';
 
 export const NEW_POST_START_COMPOSING = 'NEW_POST_START_COMPOSING' as const;
 export const NEW_POST_FORGET_ID = 'NEW_POST_FORGET_ID' as const;

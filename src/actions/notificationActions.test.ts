@@ -8,7 +8,7 @@ import { networkActivity } from '../lib/httpHelpers';
 import { fakeConnectivity } from '../platform/connectivity/fake';
 import { crashReporter, fakeCrashReporter } from '../platform/crashReporter/fake';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage/fake';
-import type { NotificationRecord } from '../reducers/recordTypes';
+import type { NotificationRecord } from '../lib/records/recordTypes';
 import type { AppStore } from '../store/configureStore';
 import { SAVED_STATE_KEY } from '../store/savedState';
 

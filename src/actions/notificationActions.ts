@@ -1,7 +1,7 @@
 import { checkInternetConnection, handleError, keychainUnauthorizedHandler } from '../lib/errorHandling';
 import { isRecord } from '../lib/isRecord';
 import { runServerOperation } from '../lib/serverRequest';
-import type { NotificationRecord } from '../reducers/recordTypes';
+import type { NotificationRecord } from '../lib/records/recordTypes';
 import type { FunctionAction } from '../store/storeTypes';
 
 export const GET_ALERTS_REQUEST = 'GET_ALERTS_REQUEST' as const;

@@ -1,4 +1,4 @@
-import type { ChapterPayload } from '../reducers/recordTypes';
+import type { ChapterPayload } from '../lib/records/recordTypes';
 
 export const GET_CHAPTERS_REQUEST = 'GET_CHAPTERS_REQUEST' as const;
 export const GET_CHAPTERS_SUCCESS = 'GET_CHAPTERS_SUCCESS' as const;

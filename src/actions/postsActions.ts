@@ -1,10 +1,10 @@
 import type { CommentRecord } from '../reducers/comments';
 import type { RequestStatus } from '../reducers/connections';
 import type { LikerRecord } from '../reducers/likes';
-import { getOwnRecord } from '../reducers/recordMapDraft';
-import { toId } from '../reducers/recordIds';
-import { readServerComment, readServerPost } from '../reducers/serverRecords';
-import type { ServerComment, ServerPost, ServerUser } from '../reducers/serverRecords';
+import { getOwnRecord } from '../lib/records/recordMapDraft';
+import { toId } from '../lib/records/recordIds';
+import { readServerComment, readServerPost } from '../lib/records/serverRecords';
+import type { ServerComment, ServerPost, ServerUser } from '../lib/records/serverRecords';
 import { checkInternetConnection, handleError, keychainUnauthorizedHandler } from '../lib/errorHandling';
 import { analyticsEvent } from '../lib/httpHelpers';
 import { isRecord } from '../lib/isRecord';

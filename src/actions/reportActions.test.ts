@@ -31,7 +31,7 @@ import { fakeConnectivity } from '../platform/connectivity/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { ann, feedPage, member, serverComment, serverPost } from '../reducers/__fixtures__/serverPosts';
 import type { CommentRecord } from '../reducers/comments';
-import type { ReportRecord } from '../reducers/recordTypes';
+import type { ReportRecord } from '../lib/records/recordTypes';
 import type { AppStore } from '../store/configureStore';
 import type { Action, FunctionAction } from '../store/storeTypes';
 

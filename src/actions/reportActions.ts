@@ -1,7 +1,7 @@
 import type { CommentRecord } from '../reducers/comments';
-import type { ReportRecord } from '../reducers/recordTypes';
-import { toId } from '../reducers/recordIds';
-import { reportMalformedRecord } from '../reducers/reportMalformedRecord';
+import type { ReportRecord } from '../lib/records/recordTypes';
+import { toId } from '../lib/records/recordIds';
+import { reportMalformedRecord } from '../lib/records/reportMalformedRecord';
 import { checkInternetConnection, handleError, keychainUnauthorizedHandler } from '../lib/errorHandling';
 import { analyticsEvent } from '../lib/httpHelpers';
 import { isRecord } from '../lib/isRecord';

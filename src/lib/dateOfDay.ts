@@ -1,4 +1,4 @@
-import type { DayValue } from '../reducers/recordTypes';
+import type { DayValue } from './records/recordTypes';
 
 // A calendar day written without a time ("2026-03-15"). The date library of the platform reads it
 // as midnight UTC, which west of Greenwich is the evening before; it names a local day.

@@ -9,7 +9,7 @@ import {
   storedUser,
   vipRef,
 } from '../../jest/postStore';
-import type { AuthorRef } from '../reducers/normalizedAuthor';
+import type { AuthorRef } from './records/normalizedAuthor';
 import { authorFor, displayNameOf, latestPostFrom, postsFor, postViewOf } from './postHelpers';
 
 const users = { u1: storedUser('u1', 'Ann', 'Lee'), u4: storedUser('u4', 'Dara', 'Vance', { isVIP: true }) };

@@ -1,13 +1,19 @@
-import { comparePostsDescending } from '../reducers/comparators';
-import type { CommentRecord } from '../reducers/comments';
-import { authorIdOf, isAuthorKind, unsupportedAuthorType } from '../reducers/normalizedAuthor';
-import type { AuthorKind, AuthorRef } from '../reducers/normalizedAuthor';
-import type { PostPicture, PostRecord, PostsState, RepostRecord } from '../reducers/posts';
-import { getOwnRecord } from '../reducers/recordMapDraft';
-import type { RecordMap } from '../reducers/recordMapDraft';
-import type { ChapterRecord, ImageRef, OfficeRecord } from '../reducers/recordTypes';
-import type { UserRecord } from '../reducers/users';
-import { textOf } from '../reducers/recordIds';
+import { comparePostsDescending } from './records/comparators';
+import { authorIdOf, isAuthorKind, unsupportedAuthorType } from './records/normalizedAuthor';
+import type { AuthorKind, AuthorRef } from './records/normalizedAuthor';
+import { getOwnRecord } from './records/recordMapDraft';
+import type { RecordMap } from './records/recordMapDraft';
+import type {
+  ChapterRecord,
+  CommentRecord,
+  ImageRef,
+  OfficeRecord,
+  PostPicture,
+  PostRecord,
+  RepostRecord,
+  UserRecord,
+} from './records/recordTypes';
+import { textOf } from './records/recordIds';
 
 /**
  * The author of a post or a comment as views draw it: the stored user, chapter or office record
@@ -107,7 +113,7 @@ export function latestPostFrom<P extends { readonly createdAt?: unknown }>(posts
 /** The stored, not deleted posts of a user, chapter or office, in the order of its `posts` ids. */
 export function postsFor(
   entity: { readonly posts?: readonly string[] } | null | undefined,
-  posts: PostsState,
+  posts: RecordMap<PostRecord>,
 ): PostRecord[] {
   if (!entity || !Array.isArray(entity.posts)) return [];
   const found: PostRecord[] = [];

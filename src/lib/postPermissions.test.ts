@@ -1,6 +1,6 @@
 import { chapterRef, guestRef, memberRef, officeRef, vipRef } from '../../jest/postStore';
-import type { AuthorRef } from '../reducers/normalizedAuthor';
-import type { OwnProfile } from '../reducers/recordTypes';
+import type { AuthorRef } from './records/normalizedAuthor';
+import type { OwnProfile } from './records/recordTypes';
 import { canDeleteComment, canRepostPost, canSharePost } from './postPermissions';
 
 const member: OwnProfile = { id: '7', role: 'Member' };

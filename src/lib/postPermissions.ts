@@ -1,6 +1,6 @@
-import { authorIdOf, isAuthorKind, isPersonKind } from '../reducers/normalizedAuthor';
-import type { AuthorRef } from '../reducers/normalizedAuthor';
-import type { OwnProfile } from '../reducers/recordTypes';
+import { authorIdOf, isAuthorKind, isPersonKind } from './records/normalizedAuthor';
+import type { AuthorRef } from './records/normalizedAuthor';
+import type { OwnProfile } from './records/recordTypes';
 
 // A user, a chapter and an office may share an id, so an author is the signed-in user's own only
 // when its kind matches too: a member never owns a chapter's post whose id equals theirs.

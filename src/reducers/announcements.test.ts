@@ -12,7 +12,7 @@ import { NEW_POST_SEND_SUCCESS } from '../actions/newPostActions';
 import { LOG_OUT } from '../actions/sessionActions';
 import { announcements, initialAnnouncementsState } from './announcements';
 import type { AnnouncementsState } from './announcements';
-import type { ServerPost } from './serverRecords';
+import type { ServerPost } from '../lib/records/serverRecords';
 
 type Action = Parameters<typeof announcements>[1];
 

@@ -9,9 +9,9 @@ import type { AnnouncementAction } from '../actions/announcementActions';
 import { NEW_POST_SEND_SUCCESS } from '../actions/newPostActions';
 import type { NewPostAction } from '../actions/newPostActions';
 import { isRecord } from '../lib/isRecord';
-import { toId } from './recordIds';
-import type { Announcement } from './recordTypes';
-import { readServerPost } from './serverRecords';
+import { toId } from '../lib/records/recordIds';
+import type { Announcement } from '../lib/records/recordTypes';
+import { readServerPost } from '../lib/records/serverRecords';
 
 export type AnnouncementsState = Announcement;
 

@@ -25,7 +25,7 @@ import {
 } from './__fixtures__/serverPosts';
 import { chapters, initialChaptersState } from './chapters';
 import type { ChaptersState } from './chapters';
-import type { ChapterRecord } from './recordTypes';
+import type { ChapterRecord } from '../lib/records/recordTypes';
 
 type Action = Parameters<typeof chapters>[1];
 const act = (type: string, fields: Record<string, unknown> = {}) => ({ type, ...fields }) as Action;

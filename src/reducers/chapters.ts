@@ -20,15 +20,15 @@ import type { SessionAction } from '../actions/sessionActions';
 import { USER_DEFAULTS } from '../actions/userDefaultsActions';
 import type { UserDefaultsAction } from '../actions/userDefaultsActions';
 import { isRecord } from '../lib/isRecord';
-import { authorIdOf, CHAPTER_KINDS, isPersonKind } from './normalizedAuthor';
-import type { EmbeddedAuthor } from './normalizedAuthor';
+import { authorIdOf, CHAPTER_KINDS, isPersonKind } from '../lib/records/normalizedAuthor';
+import type { EmbeddedAuthor } from '../lib/records/normalizedAuthor';
 import { appendPostIdsInto, initOrMergeChapterInto, initOrMergePostAuthorInto } from './normalizers';
-import { toId } from './recordIds';
-import { changeRecordMap, getOwnRecord } from './recordMapDraft';
-import type { RecordMapDraft } from './recordMapDraft';
-import type { ChapterRecord } from './recordTypes';
-import { readServerPost, readServerPosts, readServerRecords } from './serverRecords';
-import type { ServerPost } from './serverRecords';
+import { toId } from '../lib/records/recordIds';
+import { changeRecordMap, getOwnRecord } from '../lib/records/recordMapDraft';
+import type { RecordMapDraft } from '../lib/records/recordMapDraft';
+import type { ChapterRecord } from '../lib/records/recordTypes';
+import { readServerPost, readServerPosts, readServerRecords } from '../lib/records/serverRecords';
+import type { ServerPost } from '../lib/records/serverRecords';
 
 /** Every chapter the app has seen, by id. */
 export type ChaptersState = Record<string, ChapterRecord>;

@@ -14,23 +14,15 @@ import type { PostsAction } from '../actions/postsActions';
 import { LOG_OUT } from '../actions/sessionActions';
 import type { SessionAction } from '../actions/sessionActions';
 import { isRecord } from '../lib/isRecord';
-import { authorRefOf } from './normalizedAuthor';
-import type { AuthorRef } from './normalizedAuthor';
-import { toId } from './recordIds';
-import { changeRecordMap, getOwnRecord } from './recordMapDraft';
-import type { RecordMap } from './recordMapDraft';
-import { readServerComment, readServerPost, readServerPosts } from './serverRecords';
-import type { ServerComment, ServerPost } from './serverRecords';
+import { authorRefOf } from '../lib/records/normalizedAuthor';
+import { toId } from '../lib/records/recordIds';
+import { changeRecordMap, getOwnRecord } from '../lib/records/recordMapDraft';
+import type { RecordMap } from '../lib/records/recordMapDraft';
+import { readServerComment, readServerPost, readServerPosts } from '../lib/records/serverRecords';
+import type { ServerComment, ServerPost } from '../lib/records/serverRecords';
+import type { CommentRecord } from '../lib/records/recordTypes';
 
-/** A comment kept by id: the server's fields, its author reduced, and the id of its post. */
-export type CommentRecord = {
-  id: string;
-  text?: string;
-  createdAt?: string;
-  author: AuthorRef;
-  post: string;
-  [field: string]: unknown;
-};
+export type { CommentRecord };
 
 export type CommentsState = RecordMap<CommentRecord>;
 

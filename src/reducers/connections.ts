@@ -71,7 +71,7 @@ import type { ReportAction } from '../actions/reportActions';
 import { LOG_OUT } from '../actions/sessionActions';
 import type { SessionAction } from '../actions/sessionActions';
 import { isRecord } from '../lib/isRecord';
-import { toId } from './recordIds';
+import { toId } from '../lib/records/recordIds';
 
 /** A request of a list or a record: whether it runs, and the last failure (null when none). */
 export type RequestStatus = { open: boolean; error: unknown };

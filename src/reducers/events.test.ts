@@ -6,7 +6,7 @@ import {
 import { LOG_OUT } from '../actions/sessionActions';
 import { events, initialEventsState } from './events';
 import type { EventsState } from './events';
-import type { EventRecord } from './recordTypes';
+import type { EventRecord } from '../lib/records/recordTypes';
 
 type Action = Parameters<typeof events>[1];
 

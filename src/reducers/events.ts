@@ -3,10 +3,10 @@ import { GET_CHAPTER_EVENTS_SUCCESS } from '../actions/chapterActions';
 import type { ChapterAction } from '../actions/chapterActions';
 import { LOG_OUT } from '../actions/sessionActions';
 import type { SessionAction } from '../actions/sessionActions';
-import { compareEventsDescending } from './comparators';
-import { toId } from './recordIds';
-import type { EventRecord } from './recordTypes';
-import { readServerRecords } from './serverRecords';
+import { compareEventsDescending } from '../lib/records/comparators';
+import { toId } from '../lib/records/recordIds';
+import type { EventRecord } from '../lib/records/recordTypes';
+import { readServerRecords } from '../lib/records/serverRecords';
 
 /** Each chapter's events by chapter id, latest start first. */
 export type EventsState = Record<string, EventRecord[]>;

@@ -9,7 +9,7 @@ import type { PostsPageSuccessAction } from '../actions/postsActions';
 import { ann, chapter, feedPage, member, serverComment, serverPost, vip } from './__fixtures__/serverPosts';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './rootReducer';
-import type { ServerPost } from './serverRecords';
+import type { ServerPost } from '../lib/records/serverRecords';
 
 type PageType = PostsPageSuccessAction['type'];
 

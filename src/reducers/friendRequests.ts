@@ -1,5 +1,5 @@
 import type { Action } from '../store/storeTypes';
-import type { FriendRequestRecord } from './recordTypes';
+import type { FriendRequestRecord } from '../lib/records/recordTypes';
 
 export type FriendRequestsState = {
   /** Requests sent to the user. */

@@ -1,5 +1,5 @@
 import type { Action } from '../store/storeTypes';
-import type { ChapterPayload, FriendSearchQuery, FriendSearchResult } from './recordTypes';
+import type { ChapterPayload, FriendSearchQuery, FriendSearchResult } from '../lib/records/recordTypes';
 
 export type FriendSearchState = {
   results: FriendSearchResult[];

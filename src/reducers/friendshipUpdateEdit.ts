@@ -1,5 +1,5 @@
 import type { Action } from '../store/storeTypes';
-import type { FriendshipUpdatePost } from './recordTypes';
+import type { FriendshipUpdatePost } from '../lib/records/recordTypes';
 
 /** The friendship update the wizard fills in. */
 export type FriendshipUpdateEditState = {

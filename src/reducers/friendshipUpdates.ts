@@ -1,5 +1,5 @@
 import type { Action } from '../store/storeTypes';
-import type { FriendshipUpdateRecord } from './recordTypes';
+import type { FriendshipUpdateRecord } from '../lib/records/recordTypes';
 
 /** The updates of the chapter fetched last. */
 export type FriendshipUpdatesState = {

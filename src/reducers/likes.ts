@@ -1,8 +1,8 @@
 import update from 'immutability-helper';
 import { GET_POST_LIKES_SUCCESS } from '../actions/postsActions';
 import type { PostsAction } from '../actions/postsActions';
-import type { RecordMap } from './recordMapDraft';
-import { readServerRecords } from './serverRecords';
+import type { RecordMap } from '../lib/records/recordMapDraft';
+import { readServerRecords } from '../lib/records/serverRecords';
 
 /** One liker of a post, a user or an office, as the likers page sends it; shared by all posts. */
 export type LikerRecord = {

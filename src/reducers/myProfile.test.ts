@@ -15,7 +15,7 @@ import { SAVED_STATE_LOAD } from '../store/persistenceActions';
 import { restoredStore } from '../../jest/testStore';
 import { initialMyProfileState, myProfile } from './myProfile';
 import type { MyProfileState } from './myProfile';
-import type { OwnProfile } from './recordTypes';
+import type { OwnProfile } from '../lib/records/recordTypes';
 
 type Action = Parameters<typeof myProfile>[1];
 

@@ -16,8 +16,8 @@ import { isRecord } from '../lib/isRecord';
 import { SAVED_STATE_LOAD } from '../store/persistenceActions';
 import type { SavedStateLoadAction } from '../store/persistenceActions';
 import { mergeProfile } from './normalizers';
-import { toId } from './recordIds';
-import type { ImageRef, MyProfileEditDraft, OwnProfile } from './recordTypes';
+import { toId } from '../lib/records/recordIds';
+import type { ImageRef, MyProfileEditDraft, OwnProfile } from '../lib/records/recordTypes';
 
 export type MyProfileState = {
   /** The signed-in user; null before the first log-in. */

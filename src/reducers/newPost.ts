@@ -10,8 +10,8 @@ import type { NewPostAction } from '../actions/newPostActions';
 import { ROOT_CONTAINER_INITIAL_ACTION } from '../actions/routerActions';
 import type { RouterAction } from '../actions/routerActions';
 import { isRecord } from '../lib/isRecord';
-import { toId } from './recordIds';
-import type { NewPostDraft } from './recordTypes';
+import { toId } from '../lib/records/recordIds';
+import type { NewPostDraft } from '../lib/records/recordTypes';
 
 export type NewPostState = NewPostDraft;
 

@@ -11,8 +11,8 @@ import {
   stateOffice,
   vip,
 } from './__fixtures__/serverPosts';
-import { normalizedAuthor } from './normalizedAuthor';
-import type { AuthorKind, EmbeddedAuthor } from './normalizedAuthor';
+import { normalizedAuthor } from '../lib/records/normalizedAuthor';
+import type { AuthorKind, EmbeddedAuthor } from '../lib/records/normalizedAuthor';
 import {
   appendPostToAuthorPosts,
   appendPostToChapter,
@@ -24,9 +24,9 @@ import {
   initOrMergeUserWithId,
   mergeProfile,
 } from './normalizers';
-import { unionIds } from './recordIds';
-import type { RecordMap } from './recordMapDraft';
-import type { ChapterRecord, OfficeRecord, OwnProfile } from './recordTypes';
+import { unionIds } from '../lib/records/recordIds';
+import type { RecordMap } from '../lib/records/recordMapDraft';
+import type { ChapterRecord, OfficeRecord, OwnProfile } from '../lib/records/recordTypes';
 import type { UserRecord } from './users';
 
 // Inputs are frozen: a helper that changed one in place would throw.

@@ -1,12 +1,12 @@
 import type { ProfilePayload } from '../actions/sessionActions';
 import { isRecord } from '../lib/isRecord';
-import { authorIdOf, unsupportedAuthorType } from './normalizedAuthor';
-import type { AuthorKind, EmbeddedAuthor, ServerRecord } from './normalizedAuthor';
-import { hasOwn, toId, unionIds } from './recordIds';
-import { changeRecordMap, mergeFields } from './recordMapDraft';
-import type { RecordMap, RecordMapDraft } from './recordMapDraft';
-import type { ChapterRecord, ImageRef, OfficeRecord, OwnProfile } from './recordTypes';
-import type { ServerPost } from './serverRecords';
+import { authorIdOf, unsupportedAuthorType } from '../lib/records/normalizedAuthor';
+import type { AuthorKind, EmbeddedAuthor, ServerRecord } from '../lib/records/normalizedAuthor';
+import { hasOwn, toId, unionIds } from '../lib/records/recordIds';
+import { changeRecordMap, mergeFields } from '../lib/records/recordMapDraft';
+import type { RecordMap, RecordMapDraft } from '../lib/records/recordMapDraft';
+import type { ChapterRecord, ImageRef, OfficeRecord, OwnProfile } from '../lib/records/recordTypes';
+import type { ServerPost } from '../lib/records/serverRecords';
 import type { UserRecord } from './users';
 
 // The merge helpers come in two forms. The named helpers take a map and return a new one. The

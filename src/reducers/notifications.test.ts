@@ -8,7 +8,7 @@ import {
 import { LOG_OUT } from '../actions/sessionActions';
 import { initialNotificationsState, notifications } from './notifications';
 import type { NotificationsState } from './notifications';
-import type { NotificationRecord } from './recordTypes';
+import type { NotificationRecord } from '../lib/records/recordTypes';
 
 type Action = Parameters<typeof notifications>[1];
 

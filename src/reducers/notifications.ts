@@ -8,8 +8,8 @@ import type { NotificationAction } from '../actions/notificationActions';
 import { LOG_OUT } from '../actions/sessionActions';
 import type { SessionAction } from '../actions/sessionActions';
 import { isRecord } from '../lib/isRecord';
-import type { NotificationRecord } from './recordTypes';
-import { reportMalformedRecord } from './reportMalformedRecord';
+import type { NotificationRecord } from '../lib/records/recordTypes';
+import { reportMalformedRecord } from '../lib/records/reportMalformedRecord';
 
 export type NotificationsState = {
   /** The fetched alerts, followed by the pushes received since the last fresh fetch. */

@@ -1,5 +1,5 @@
 import type { Action } from '../store/storeTypes';
-import type { ProfileEditDraft } from './recordTypes';
+import type { ProfileEditDraft } from '../lib/records/recordTypes';
 
 export type OfficeDraftState = ProfileEditDraft;
 

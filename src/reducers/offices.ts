@@ -1,5 +1,5 @@
 import type { Action } from '../store/storeTypes';
-import type { OfficeRecord } from './recordTypes';
+import type { OfficeRecord } from '../lib/records/recordTypes';
 
 /** Every office the app has seen, by id. */
 export type OfficesState = Record<string, OfficeRecord>;

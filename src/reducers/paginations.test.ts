@@ -15,8 +15,8 @@ import { LOG_IN_ACTION_TYPES, LOG_OUT } from '../actions/sessionActions';
 import { ann, member, serverPost } from './__fixtures__/serverPosts';
 import { initialPaginationsState, paginations } from './paginations';
 import type { PaginationsState } from './paginations';
-import type { ReportRecord } from './recordTypes';
-import type { ServerPost } from './serverRecords';
+import type { ReportRecord } from '../lib/records/recordTypes';
+import type { ServerPost } from '../lib/records/serverRecords';
 
 type Action = Parameters<typeof paginations>[1];
 const run = (actions: Action[], from: PaginationsState = initialPaginationsState) =>

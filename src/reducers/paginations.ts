@@ -18,8 +18,8 @@ import type { ReportAction } from '../actions/reportActions';
 import { isLogInAction, LOG_OUT } from '../actions/sessionActions';
 import type { SessionAction } from '../actions/sessionActions';
 import { isRecord } from '../lib/isRecord';
-import { comparePostsDescending, compareReportsDescending } from './comparators';
-import { toId } from './recordIds';
+import { comparePostsDescending, compareReportsDescending } from '../lib/records/comparators';
+import { toId } from '../lib/records/recordIds';
 
 /**
  * Where each paged list goes on: the date of the oldest item of its last non-empty page, or the

@@ -28,52 +28,20 @@ import type { ReportAction } from '../actions/reportActions';
 import { isLogInAction, LOG_OUT } from '../actions/sessionActions';
 import type { SessionAction } from '../actions/sessionActions';
 import { isRecord } from '../lib/isRecord';
-import { authorIdOf, authorRefOf, isPersonKind } from './normalizedAuthor';
-import type { AuthorRef } from './normalizedAuthor';
-import { toId } from './recordIds';
-import { changeRecordMap, getOwnRecord } from './recordMapDraft';
-import type { RecordMap } from './recordMapDraft';
-import { readServerComment, readServerPost, readServerPosts, readServerRecords } from './serverRecords';
-import type { ServerPost } from './serverRecords';
+import { authorIdOf, authorRefOf, isPersonKind } from '../lib/records/normalizedAuthor';
+import { toId } from '../lib/records/recordIds';
+import { changeRecordMap, getOwnRecord } from '../lib/records/recordMapDraft';
+import type { RecordMap } from '../lib/records/recordMapDraft';
+import {
+  readServerComment,
+  readServerPost,
+  readServerPosts,
+  readServerRecords,
+} from '../lib/records/serverRecords';
+import type { ServerPost } from '../lib/records/serverRecords';
+import type { PostPicture, PostRecord, RepostRecord } from '../lib/records/recordTypes';
 
-/** A post's picture: an image, or an animated GIF with a still to show while it does not play. */
-export type PostPicture = {
-  url?: string;
-  coverUrl?: string;
-  width?: number;
-  height?: number;
-  savedType?: string;
-  [field: string]: unknown;
-};
-
-/** The post a repost shares, kept inside the repost as the server sent it, its author reduced. */
-export type RepostRecord = { id?: string; author: AuthorRef; [field: string]: unknown };
-
-/** A post kept by id: the server's fields, its author reduced, its comments and tags as id lists. */
-export type PostRecord = {
-  id: string;
-  createdAt?: string;
-  author: AuthorRef;
-  /** Only on reposts. */
-  repost?: RepostRecord;
-  caption?: string | null;
-  venue?: unknown;
-  picture?: PostPicture;
-  /** Ids of the post's comments in the server's order; comments written here are appended. */
-  comments: string[];
-  /** Ids of the tagged users. */
-  tags: string[];
-  /** Ids of the likers read so far, in page order; only once the likers screen read a page. */
-  likes?: string[];
-  tagsCount?: number;
-  likesCount?: number;
-  isLiked?: boolean;
-  isDeleted?: boolean;
-  /** Whether the post counts as a meeting in a friendship update, and in the updates of which chapters. */
-  isInUpdates?: boolean;
-  chaptersUpdates?: string[];
-  [field: string]: unknown;
-};
+export type { PostPicture, PostRecord, RepostRecord };
 
 export type PostsState = RecordMap<PostRecord>;
 

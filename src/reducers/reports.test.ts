@@ -4,7 +4,7 @@ import { LOG_IN_ACTION_TYPES, LOG_OUT } from '../actions/sessionActions';
 import type { Action } from '../store/storeTypes';
 import { initialReportsState, reports } from './reports';
 import type { ReportsState } from './reports';
-import type { ReportRecord } from './recordTypes';
+import type { ReportRecord } from '../lib/records/recordTypes';
 
 const report = (id: string, isSolved: boolean, fields: Partial<ReportRecord> = {}): ReportRecord => ({
   id,

@@ -6,8 +6,8 @@ import type { RootContainerInitialAction } from '../actions/routerActions';
 import { isLogInAction, LOG_OUT } from '../actions/sessionActions';
 import type { SessionAction } from '../actions/sessionActions';
 import { isRecord } from '../lib/isRecord';
-import { toId } from './recordIds';
-import type { ReportRecord } from './recordTypes';
+import { toId } from '../lib/records/recordIds';
+import type { ReportRecord } from '../lib/records/recordTypes';
 
 /** The two moderation queues, each by report id. */
 export type ReportsState = {

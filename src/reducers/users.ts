@@ -36,7 +36,7 @@ import type { ReportAction } from '../actions/reportActions';
 import { isLogInAction, LOG_OUT } from '../actions/sessionActions';
 import type { SessionAction } from '../actions/sessionActions';
 import { isRecord } from '../lib/isRecord';
-import { authorIdOf, isPersonKind, PERSON_KINDS } from './normalizedAuthor';
+import { authorIdOf, isPersonKind, PERSON_KINDS } from '../lib/records/normalizedAuthor';
 import {
   appendPostIdsInto,
   initOrMergeAuthorsOfCommentsInto,
@@ -44,48 +44,19 @@ import {
   initOrMergeTaggedUsersInto,
   initOrMergeUserInto,
 } from './normalizers';
-import { toId } from './recordIds';
-import { changeRecordMap } from './recordMapDraft';
-import type { RecordMap, RecordMapDraft } from './recordMapDraft';
-import { readServerPost, readServerPosts, readServerRecord, readServerRecords } from './serverRecords';
-import type { ServerPost } from './serverRecords';
+import { toId } from '../lib/records/recordIds';
+import { changeRecordMap } from '../lib/records/recordMapDraft';
+import type { RecordMap, RecordMapDraft } from '../lib/records/recordMapDraft';
+import {
+  readServerPost,
+  readServerPosts,
+  readServerRecord,
+  readServerRecords,
+} from '../lib/records/serverRecords';
+import type { ServerPost } from '../lib/records/serverRecords';
+import type { FriendStatus, UserRecord } from '../lib/records/recordTypes';
 
-/** Whether the signed-in user may ask a user for friendship. */
-export type FriendStatus = 'unfriendable' | 'friend' | 'pending' | 'friendable';
-
-/**
- * A user kept by id. Every source merges its fields in and none removes one, so apart from the id
- * and the client's `posts` list every field may be missing.
- */
-export type UserRecord = {
-  id: string;
-  firstName?: string;
-  lastName?: string;
-  aboutMe?: string | null;
-  avatar?: { url: string } | null;
-  role?: string;
-  /** Ids of the user's chapters. */
-  chapters?: string[];
-  /** A single chapter id, which some server records carry. */
-  chapter?: string;
-  /** Ids of the user's matched partners. */
-  matches?: string[];
-  /** The partner whose page the user page's match header opens. */
-  matchId?: string | null;
-  /** Ids of the user's own posts read so far, without duplicates, sorted as text. */
-  posts: string[];
-  isVIP?: boolean;
-  isChapterPresident?: boolean;
-  /** The server refused the user's posts to the signed-in user. */
-  isRestricted?: boolean;
-  friendStatus?: FriendStatus;
-  email?: string | null;
-  phone?: string | null;
-  cell?: string | null;
-  /** On the signed-in user's own record: the user's office. */
-  office?: { id: string; [field: string]: unknown };
-  [field: string]: unknown;
-};
+export type { FriendStatus, UserRecord };
 
 export type UsersState = RecordMap<UserRecord>;
 

@@ -1,5 +1,5 @@
 import type { Action } from '../store/storeTypes';
-import type { VenueRecord } from './recordTypes';
+import type { VenueRecord } from '../lib/records/recordTypes';
 
 /** The places of the last successful venue search. */
 export type VenuesState = VenueRecord[];

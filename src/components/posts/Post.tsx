@@ -11,7 +11,7 @@ import { platformOS } from '../../lib/platformOS';
 import type { PostView, ResolvedAuthor } from '../../lib/postHelpers';
 import { dateDialog } from '../../platform/dateDialog';
 import type { CommentRecord } from '../../reducers/comments';
-import type { Announcement } from '../../reducers/recordTypes';
+import type { Announcement } from '../../lib/records/recordTypes';
 import { appNavigation } from '../../router/appNavigation';
 import LastYear from './LastYear';
 import PictureWithLikes from './PictureWithLikes';

@@ -8,7 +8,7 @@ import { photoPlaceholder } from '../../img';
 import { RemotePicture } from '../../platform/pictureView';
 import type { PostPicture as PostPictureRecord } from '../../reducers/posts';
 import { pictureHeight } from './pictureSize';
-import { textOf } from '../../reducers/recordIds';
+import { textOf } from '../../lib/records/recordIds';
 
 export type GifState = 'READY' | 'LOADING' | 'PLAYING';
 

@@ -1,5 +1,5 @@
-import { authorIdOf } from '../../reducers/normalizedAuthor';
-import type { AuthorRef } from '../../reducers/normalizedAuthor';
+import { authorIdOf } from '../../lib/records/normalizedAuthor';
+import type { AuthorRef } from '../../lib/records/normalizedAuthor';
 import { appNavigation } from '../../router/appNavigation';
 
 /** Opens the page of a post's or a comment's author: the user's, the chapter's or the office's. */

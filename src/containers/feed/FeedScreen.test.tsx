@@ -9,7 +9,7 @@ import { settle } from '../../../jest/testStore';
 import { getMyPosts } from '../../actions/postsActions';
 import HidingNavigationBar from '../../components/HidingNavigationBar';
 import { ann, member, serverPost } from '../../reducers/__fixtures__/serverPosts';
-import type { ServerPost } from '../../reducers/serverRecords';
+import type { ServerPost } from '../../lib/records/serverRecords';
 import { NO_FEATURES } from '../../lib/featureFlags';
 import { networkActivity } from '../../lib/httpHelpers';
 import type { FeatureFlags } from '../../lib/featureFlags';

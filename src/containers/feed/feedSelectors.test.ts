@@ -1,6 +1,6 @@
 import { restoredStore } from '../../../jest/testStore';
 import type { PostRecord } from '../../reducers/posts';
-import type { ChapterRecord } from '../../reducers/recordTypes';
+import type { ChapterRecord } from '../../lib/records/recordTypes';
 import type { RootState } from '../../store/storeTypes';
 import { selectFeedRows, selectUsesOstrelYear } from './feedSelectors';
 

@@ -1,9 +1,9 @@
 import { createSelector } from 'reselect';
 import { markLastInYear, withoutYearMark } from '../../lib/markLastInYear';
 import type { YearMark } from '../../lib/markLastInYear';
-import { comparePostsDescending } from '../../reducers/comparators';
+import { comparePostsDescending } from '../../lib/records/comparators';
 import type { PostRecord, PostsState } from '../../reducers/posts';
-import { getOwnRecord } from '../../reducers/recordMapDraft';
+import { getOwnRecord } from '../../lib/records/recordMapDraft';
 import type { RootState } from '../../store/storeTypes';
 
 /** A row of a feed: a stored post, or a copy of it with its year mark. */

@@ -3,10 +3,10 @@ import { logError } from '../../lib/logHelpers';
 import { postViewOf } from '../../lib/postHelpers';
 import type { AuthorMaps, PostView } from '../../lib/postHelpers';
 import { canRepostPost, canSharePost } from '../../lib/postPermissions';
-import { compareCommentsAscending } from '../../reducers/comparators';
+import { compareCommentsAscending } from '../../lib/records/comparators';
 import type { CommentRecord } from '../../reducers/comments';
 import type { PostRecord } from '../../reducers/posts';
-import { getOwnRecord } from '../../reducers/recordMapDraft';
+import { getOwnRecord } from '../../lib/records/recordMapDraft';
 import type { RootState } from '../../store/storeTypes';
 
 const selectUsers = (state: RootState) => state.users;

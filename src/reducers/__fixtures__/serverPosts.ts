@@ -1,7 +1,7 @@
 // Posts as the server sends them, for the reducer tests: every author kind, a repost, comments
 // and tagged users. Fixtures are built fresh for every call, as every answer of the server is.
-import type { EmbeddedAuthor, ServerRecord } from '../normalizedAuthor';
-import type { ServerComment, ServerPost } from '../serverRecords';
+import type { EmbeddedAuthor, ServerRecord } from '../../lib/records/normalizedAuthor';
+import type { ServerComment, ServerPost } from '../../lib/records/serverRecords';
 
 export const ann = () => ({ id: 'u1', firstName: 'Ann', lastName: 'Lee', avatar: { url: 'ann.jpg' } });
 export const ben = () => ({ id: 'u2', firstName: 'Ben', lastName: 'Ode' });

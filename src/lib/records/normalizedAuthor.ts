@@ -1,4 +1,4 @@
-import { isRecord } from '../lib/isRecord';
+import { isRecord } from '../isRecord';
 import { toId } from './recordIds';
 import type { AuthorKind, EmbeddedAuthor } from './recordTypes';
 

@@ -1,4 +1,4 @@
-import { logError } from '../lib/logHelpers';
+import { logError } from '../logHelpers';
 
 /**
  * Tells the developer about a server record that the reducers had to skip. The rest of the answer

@@ -1,4 +1,4 @@
-import { isRecord } from '../lib/isRecord';
+import { isRecord } from '../isRecord';
 import { isAuthorKind, unsupportedAuthorType } from './normalizedAuthor';
 import type { EmbeddedAuthor, ServerRecord } from './normalizedAuthor';
 import { toId } from './recordIds';

@@ -1,3 +1,5 @@
+import type { AuthorRef } from './normalizedAuthor';
+
 // Records as the store keeps them. Server records are stored with whatever fields the server sent,
 // so the records that come from it keep an open index beside the fields the app reads.
 
@@ -290,4 +292,92 @@ export type NewPostDraft = {
   tags: string[] | null;
   /** Id of the last post sent, until the feed has scrolled to it. */
   newPostId: string | null;
+};
+
+// Records of the normalised slices
+
+/** A post's picture: an image, or an animated GIF with a still to show while it does not play. */
+export type PostPicture = {
+  url?: string;
+  coverUrl?: string;
+  width?: number;
+  height?: number;
+  savedType?: string;
+  [field: string]: unknown;
+};
+
+/** The post a repost shares, kept inside the repost as the server sent it, its author reduced. */
+export type RepostRecord = { id?: string; author: AuthorRef; [field: string]: unknown };
+
+/** A post kept by id: the server's fields, its author reduced, its comments and tags as id lists. */
+export type PostRecord = {
+  id: string;
+  createdAt?: string;
+  author: AuthorRef;
+  /** Only on reposts. */
+  repost?: RepostRecord;
+  caption?: string | null;
+  venue?: unknown;
+  picture?: PostPicture;
+  /** Ids of the post's comments in the server's order; comments written here are appended. */
+  comments: string[];
+  /** Ids of the tagged users. */
+  tags: string[];
+  /** Ids of the likers read so far, in page order; only once the likers screen read a page. */
+  likes?: string[];
+  tagsCount?: number;
+  likesCount?: number;
+  isLiked?: boolean;
+  isDeleted?: boolean;
+  /** Whether the post counts as a meeting in a friendship update, and in the updates of which chapters. */
+  isInUpdates?: boolean;
+  chaptersUpdates?: string[];
+  [field: string]: unknown;
+};
+
+/** A comment kept by id: the server's fields, its author reduced, and the id of its post. */
+export type CommentRecord = {
+  id: string;
+  text?: string;
+  createdAt?: string;
+  author: AuthorRef;
+  post: string;
+  [field: string]: unknown;
+};
+
+/** Whether the signed-in user may ask a user for friendship. */
+export type FriendStatus = 'unfriendable' | 'friend' | 'pending' | 'friendable';
+
+/**
+ * A user kept by id. Every source merges its fields in and none removes one, so apart from the id
+ * and the client's `posts` list every field may be missing.
+ */
+export type UserRecord = {
+  id: string;
+  firstName?: string;
+  lastName?: string;
+  aboutMe?: string | null;
+  avatar?: { url: string } | null;
+  role?: string;
+  /** Ids of the user's chapters. */
+  chapters?: string[];
+  /** A single chapter id, which some server records carry. */
+  chapter?: string;
+  /** Ids of the user's matched partners. */
+  matches?: string[];
+  /** The partner whose page the user page's match header opens. */
+  matchId?: string | null;
+  /** Ids of the user's own posts read so far, without duplicates, sorted as text. */
+  posts: string[];
+  isVIP?: boolean;
+  isChapterPresident?: boolean;
+  /** The server refused the user's posts to the signed-in user. */
+  isRestricted?: boolean;
+  friendStatus?: FriendStatus;
+  email?: string | null;
+  phone?: string | null;
+  cell?: string | null;
+  /** On the signed-in user's own record: the user's office. */
+  office?: { id: string; [field: string]: unknown };
+  [field: string]: unknown;
 };
