@@ -1,33 +1,22 @@
 import { checkInternetConnection, handleError, keychainUnauthorizedHandler } from '../lib/errorHandling';
 import { isRecord } from '../lib/isRecord';
 import { runServerOperation } from '../lib/serverRequest';
-import type { NotificationRecord } from '../lib/records/recordTypes';
 import type { FunctionAction } from '../store/storeTypes';
+import {
+  GET_ALERTS_REQUEST,
+  GET_ALERTS_SUCCESS,
+  GET_ALERTS_FAILURE,
+  SYSTEM_ENABLE_NOTIFCATIONS,
+  SYSTEM_DISABLE_NOTIFCATIONS,
+  ALERTS_PAGE_SIZE,
+} from './notificationActionTypes';
+import type {
+  ServerAlert,
+  SystemEnableNotificationsAction,
+  SystemDisableNotificationsAction,
+} from './notificationActionTypes';
 
-export const GET_ALERTS_REQUEST = 'GET_ALERTS_REQUEST' as const;
-export const GET_ALERTS_SUCCESS = 'GET_ALERTS_SUCCESS' as const;
-export const GET_ALERTS_FAILURE = 'GET_ALERTS_FAILURE' as const;
-export const SYSTEM_ENABLE_NOTIFCATIONS = 'SYSTEM_ENABLE_NOTIFCATIONS' as const;
-export const SYSTEM_DISABLE_NOTIFCATIONS = 'SYSTEM_DISABLE_NOTIFCATIONS' as const;
-
-/** One alert of a page; only the record under `payload` is kept. */
-export type ServerAlert = { payload: NotificationRecord; [field: string]: unknown };
-
-export type GetAlertsRequestAction = { type: typeof GET_ALERTS_REQUEST };
-export type GetAlertsSuccessAction = {
-  type: typeof GET_ALERTS_SUCCESS;
-  alerts: ServerAlert[];
-  isMore: boolean;
-  fresh: boolean;
-};
-export type GetAlertsFailureAction = { type: typeof GET_ALERTS_FAILURE; error: unknown };
-export type SystemEnableNotificationsAction = { type: typeof SYSTEM_ENABLE_NOTIFCATIONS };
-export type SystemDisableNotificationsAction = { type: typeof SYSTEM_DISABLE_NOTIFCATIONS };
-
-export type AlertsAction = GetAlertsRequestAction | GetAlertsSuccessAction | GetAlertsFailureAction;
-
-export type NotificationAction =
-  AlertsAction | SystemEnableNotificationsAction | SystemDisableNotificationsAction;
+export * from './notificationActionTypes';
 
 /** The system lets the app show alerts. */
 export function systemEnableNotifications(): SystemEnableNotificationsAction {
@@ -38,9 +27,6 @@ export function systemEnableNotifications(): SystemEnableNotificationsAction {
 export function systemDisableNotifications(): SystemDisableNotificationsAction {
   return { type: SYSTEM_DISABLE_NOTIFCATIONS };
 }
-
-/** Alerts pages hold this many alerts. */
-export const ALERTS_PAGE_SIZE = 20;
 
 /**
  * Fetches one page of the signed-in user's alerts; page 0 replaces the stored alerts, later pages

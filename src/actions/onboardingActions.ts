@@ -1,6 +1,6 @@
-export const ONBOARDING_RESET = 'ONBOARDING_RESET' as const;
+import { ONBOARDING_RESET } from './onboardingActionTypes';
+import type { OnboardingResetAction } from './onboardingActionTypes';
 
-export type OnboardingResetAction = { type: typeof ONBOARDING_RESET };
-export type OnboardingAction = OnboardingResetAction;
+export * from './onboardingActionTypes';
 
 export const reset = (): OnboardingResetAction => ({ type: ONBOARDING_RESET });

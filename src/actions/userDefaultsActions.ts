@@ -15,24 +15,10 @@ import { featureFlagsFrom } from '../lib/featureFlags';
 import type { FeatureFlags } from '../lib/featureFlags';
 import type { Action } from '../store/storeTypes';
 import { systemDisableNotifications, systemEnableNotifications } from './notificationActions';
+import { USER_DEFAULTS } from './userDefaultsActionTypes';
+import type { UserDefaultsSnapshot, UserDefaultsAction } from './userDefaultsActionTypes';
 
-export const USER_DEFAULTS = 'USER_DEFAULTS' as const;
-
-/** The session that the app group holds, as read at start. */
-export type UserDefaultsSnapshot = {
-  token: string;
-  role: string;
-  chapters?: GroupChapter[];
-  features: FeatureFlags | null;
-};
-
-export type UserDefaultsAction = {
-  type: typeof USER_DEFAULTS;
-  token: string | null;
-  role: string;
-  chapters?: GroupChapter[];
-  features: FeatureFlags | null;
-};
+export * from './userDefaultsActionTypes';
 
 export function didLoadUserDefaults(
   token: string | null,

@@ -1,5 +1,5 @@
 import { appGroup } from '../platform/appGroup';
-import type { ProfilePayload } from '../actions/sessionActions';
+import type { ProfilePayload } from './records/recordTypes';
 import type { FeatureFlags } from './featureFlags';
 import { isRecord } from './isRecord';
 

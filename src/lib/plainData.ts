@@ -1,4 +1,6 @@
-import type { PlainRecord, PlainValue } from '../actions/routerActions';
+/** A value that survives a round trip through JSON unchanged. */
+export type PlainValue = string | number | boolean | null | PlainValue[] | { [field: string]: PlainValue };
+export type PlainRecord = { [field: string]: PlainValue };
 
 const isPlainObject = (value: object): boolean => {
   const prototype = Object.getPrototypeOf(value) as unknown;

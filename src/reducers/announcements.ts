@@ -4,10 +4,10 @@ import {
   GET_ANNOUNCEMENT_FAILURE,
   GET_ANNOUNCEMENT_SUCCESS,
   PIN_POST_SUCCESS,
-} from '../actions/announcementActions';
-import type { AnnouncementAction } from '../actions/announcementActions';
-import { NEW_POST_SEND_SUCCESS } from '../actions/newPostActions';
-import type { NewPostAction } from '../actions/newPostActions';
+} from '../actions/announcementActionTypes';
+import type { AnnouncementAction } from '../actions/announcementActionTypes';
+import { NEW_POST_SEND_SUCCESS } from '../actions/newPostActionTypes';
+import type { NewPostAction } from '../actions/newPostActionTypes';
 import { isRecord } from '../lib/isRecord';
 import { toId } from '../lib/records/recordIds';
 import type { Announcement } from '../lib/records/recordTypes';

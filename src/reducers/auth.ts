@@ -1,9 +1,9 @@
-import { LOG_IN_FAILURE, LOG_IN_REQUEST, LOG_OUT, isLogInAction } from '../actions/sessionActions';
-import type { SessionAction } from '../actions/sessionActions';
-import { SNACKBAR_HIDE } from '../actions/snackbarActions';
-import type { SnackbarHideAction } from '../actions/snackbarActions';
-import { USER_DEFAULTS } from '../actions/userDefaultsActions';
-import type { UserDefaultsAction } from '../actions/userDefaultsActions';
+import { LOG_IN_FAILURE, LOG_IN_REQUEST, LOG_OUT, isLogInAction } from '../actions/sessionActionTypes';
+import type { SessionAction } from '../actions/sessionActionTypes';
+import { SNACKBAR_HIDE } from '../actions/snackbarActionTypes';
+import type { SnackbarHideAction } from '../actions/snackbarActionTypes';
+import { USER_DEFAULTS } from '../actions/userDefaultsActionTypes';
+import type { UserDefaultsAction } from '../actions/userDefaultsActionTypes';
 import { SAVED_STATE_LOAD } from '../store/persistenceActions';
 import type { SavedStateLoadAction } from '../store/persistenceActions';
 

@@ -1,24 +1,24 @@
 import update from 'immutability-helper';
-import { GET_CHAPTER_CONTACTS_SUCCESS, GET_CHAPTER_SUCCESS } from '../actions/chapterActions';
-import type { ChapterAction } from '../actions/chapterActions';
-import { GET_FRIEND_REQUESTS_SUCCESS, GET_FRIENDS_SUCCESS } from '../actions/friendsActions';
-import type { FriendsAction } from '../actions/friendsActions';
-import { MY_PROFILE_SUCCESS } from '../actions/myProfileActions';
-import type { MyProfileAction } from '../actions/myProfileActions';
-import { NEW_POST_SEND_SUCCESS } from '../actions/newPostActions';
-import type { NewPostAction } from '../actions/newPostActions';
-import { GET_CHAPTERS_SUCCESS } from '../actions/officeListActions';
-import type { OfficeListAction } from '../actions/officeListActions';
+import { GET_CHAPTER_CONTACTS_SUCCESS, GET_CHAPTER_SUCCESS } from '../actions/chapterActionTypes';
+import type { ChapterAction } from '../actions/chapterActionTypes';
+import { GET_FRIEND_REQUESTS_SUCCESS, GET_FRIENDS_SUCCESS } from '../actions/friendsActionTypes';
+import type { FriendsAction } from '../actions/friendsActionTypes';
+import { MY_PROFILE_SUCCESS } from '../actions/myProfileActionTypes';
+import type { MyProfileAction } from '../actions/myProfileActionTypes';
+import { NEW_POST_SEND_SUCCESS } from '../actions/newPostActionTypes';
+import type { NewPostAction } from '../actions/newPostActionTypes';
+import { GET_CHAPTERS_SUCCESS } from '../actions/officeListActionTypes';
+import type { OfficeListAction } from '../actions/officeListActionTypes';
 import {
   GET_CHAPTER_POSTS_SUCCESS,
   GET_MY_POSTS_SUCCESS,
   GET_PUBLIC_POSTS_SUCCESS,
-} from '../actions/postsActions';
-import type { PostsAction } from '../actions/postsActions';
-import { LOG_IN_SUCCESS, LOG_OUT } from '../actions/sessionActions';
-import type { SessionAction } from '../actions/sessionActions';
-import { USER_DEFAULTS } from '../actions/userDefaultsActions';
-import type { UserDefaultsAction } from '../actions/userDefaultsActions';
+} from '../actions/postsActionTypes';
+import type { PostsAction } from '../actions/postsActionTypes';
+import { LOG_IN_SUCCESS, LOG_OUT } from '../actions/sessionActionTypes';
+import type { SessionAction } from '../actions/sessionActionTypes';
+import { USER_DEFAULTS } from '../actions/userDefaultsActionTypes';
+import type { UserDefaultsAction } from '../actions/userDefaultsActionTypes';
 import { isRecord } from '../lib/isRecord';
 import { authorIdOf, CHAPTER_KINDS, isPersonKind } from '../lib/records/normalizedAuthor';
 import type { EmbeddedAuthor } from '../lib/records/normalizedAuthor';

@@ -1,6 +1,6 @@
 import update from 'immutability-helper';
-import { GET_ANNOUNCEMENT_SUCCESS } from '../actions/announcementActions';
-import type { AnnouncementAction } from '../actions/announcementActions';
+import { GET_ANNOUNCEMENT_SUCCESS } from '../actions/announcementActionTypes';
+import type { AnnouncementAction } from '../actions/announcementActionTypes';
 import {
   DELETE_COMMENT_SUCCESS,
   GET_CHAPTER_POSTS_SUCCESS,
@@ -9,10 +9,10 @@ import {
   GET_POST_SUCCESS,
   GET_USER_POSTS_SUCCESS,
   POST_COMMENT_SUCCESS,
-} from '../actions/postsActions';
-import type { PostsAction } from '../actions/postsActions';
-import { LOG_OUT } from '../actions/sessionActions';
-import type { SessionAction } from '../actions/sessionActions';
+} from '../actions/postsActionTypes';
+import type { PostsAction } from '../actions/postsActionTypes';
+import { LOG_OUT } from '../actions/sessionActionTypes';
+import type { SessionAction } from '../actions/sessionActionTypes';
 import { isRecord } from '../lib/isRecord';
 import { authorRefOf } from '../lib/records/normalizedAuthor';
 import { toId } from '../lib/records/recordIds';

@@ -1,6 +1,6 @@
 import update from 'immutability-helper';
-import { GET_CONFIG_FAILURE, GET_CONFIG_SUCCESS } from '../actions/getConfig';
-import type { GetConfigAction } from '../actions/getConfig';
+import { GET_CONFIG_FAILURE, GET_CONFIG_SUCCESS } from '../actions/getConfigActionTypes';
+import type { GetConfigAction } from '../actions/getConfigActionTypes';
 import { config as buildSettings } from '../lib/config';
 
 export type ConfigState = {

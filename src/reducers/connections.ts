@@ -1,6 +1,6 @@
 import update from 'immutability-helper';
-import { GET_CHAPTER_FAILURE, GET_CHAPTER_REQUEST, GET_CHAPTER_SUCCESS } from '../actions/chapterActions';
-import type { ChapterAction } from '../actions/chapterActions';
+import { GET_CHAPTER_FAILURE, GET_CHAPTER_REQUEST, GET_CHAPTER_SUCCESS } from '../actions/chapterActionTypes';
+import type { ChapterAction } from '../actions/chapterActionTypes';
 import {
   GET_CHAPTER_MEMBERS_FAILURE,
   GET_CHAPTER_MEMBERS_REQUEST,
@@ -17,24 +17,28 @@ import {
   SEARCH_FRIENDS_FAILURE,
   SEARCH_FRIENDS_REQUEST,
   SEARCH_FRIENDS_SUCCESS,
-} from '../actions/friendsActions';
-import type { FriendsAction } from '../actions/friendsActions';
+} from '../actions/friendsActionTypes';
+import type { FriendsAction } from '../actions/friendsActionTypes';
 import {
   GET_FRIENDSHIP_UPDATES_FAILURE,
   GET_FRIENDSHIP_UPDATES_REQUEST,
   GET_FRIENDSHIP_UPDATES_SUCCESS,
-} from '../actions/friendshipUpdateActions';
-import type { FriendshipUpdateAction } from '../actions/friendshipUpdateActions';
-import { MY_PROFILE_FAILURE, MY_PROFILE_REQUEST, MY_PROFILE_SUCCESS } from '../actions/myProfileActions';
-import type { MyProfileAction } from '../actions/myProfileActions';
-import { GET_ALERTS_FAILURE, GET_ALERTS_REQUEST, GET_ALERTS_SUCCESS } from '../actions/notificationActions';
-import type { AlertsAction } from '../actions/notificationActions';
+} from '../actions/friendshipUpdateActionTypes';
+import type { FriendshipUpdateAction } from '../actions/friendshipUpdateActionTypes';
+import { MY_PROFILE_FAILURE, MY_PROFILE_REQUEST, MY_PROFILE_SUCCESS } from '../actions/myProfileActionTypes';
+import type { MyProfileAction } from '../actions/myProfileActionTypes';
+import {
+  GET_ALERTS_FAILURE,
+  GET_ALERTS_REQUEST,
+  GET_ALERTS_SUCCESS,
+} from '../actions/notificationActionTypes';
+import type { AlertsAction } from '../actions/notificationActionTypes';
 import {
   GET_CHAPTERS_FAILURE,
   GET_CHAPTERS_REQUEST,
   GET_CHAPTERS_SUCCESS,
-} from '../actions/officeListActions';
-import type { OfficeListAction } from '../actions/officeListActions';
+} from '../actions/officeListActionTypes';
+import type { OfficeListAction } from '../actions/officeListActionTypes';
 import {
   GET_CHAPTER_POSTS_FAILURE,
   GET_CHAPTER_POSTS_REQUEST,
@@ -64,12 +68,12 @@ import {
   TOGGLE_LIKE_FAILURE,
   TOGGLE_LIKE_REQUEST,
   TOGGLE_LIKE_SUCCESS,
-} from '../actions/postsActions';
-import type { PostsAction } from '../actions/postsActions';
-import { GET_REPORTS_FAILURE, GET_REPORTS_REQUEST, GET_REPORTS_SUCCESS } from '../actions/reportActions';
-import type { ReportAction } from '../actions/reportActions';
-import { LOG_OUT } from '../actions/sessionActions';
-import type { SessionAction } from '../actions/sessionActions';
+} from '../actions/postsActionTypes';
+import type { PostsAction } from '../actions/postsActionTypes';
+import { GET_REPORTS_FAILURE, GET_REPORTS_REQUEST, GET_REPORTS_SUCCESS } from '../actions/reportActionTypes';
+import type { ReportAction } from '../actions/reportActionTypes';
+import { LOG_OUT } from '../actions/sessionActionTypes';
+import type { SessionAction } from '../actions/sessionActionTypes';
 import { isRecord } from '../lib/isRecord';
 import { toId } from '../lib/records/recordIds';
 

@@ -1,8 +1,8 @@
 import update from 'immutability-helper';
-import { GET_CHAPTER_EVENTS_SUCCESS } from '../actions/chapterActions';
-import type { ChapterAction } from '../actions/chapterActions';
-import { LOG_OUT } from '../actions/sessionActions';
-import type { SessionAction } from '../actions/sessionActions';
+import { GET_CHAPTER_EVENTS_SUCCESS } from '../actions/chapterActionTypes';
+import type { ChapterAction } from '../actions/chapterActionTypes';
+import { LOG_OUT } from '../actions/sessionActionTypes';
+import type { SessionAction } from '../actions/sessionActionTypes';
 import { compareEventsDescending } from '../lib/records/comparators';
 import { toId } from '../lib/records/recordIds';
 import type { EventRecord } from '../lib/records/recordTypes';

@@ -9,10 +9,10 @@ import {
   LOG_IN_VIP,
   LOG_OUT,
   isLogInAction,
-} from '../actions/sessionActions';
-import type { LogInActionType, ProfilePayload, SessionAction } from '../actions/sessionActions';
-import { USER_DEFAULTS } from '../actions/userDefaultsActions';
-import type { UserDefaultsAction } from '../actions/userDefaultsActions';
+} from '../actions/sessionActionTypes';
+import type { LogInActionType, ProfilePayload, SessionAction } from '../actions/sessionActionTypes';
+import { USER_DEFAULTS } from '../actions/userDefaultsActionTypes';
+import type { UserDefaultsAction } from '../actions/userDefaultsActionTypes';
 import { NO_FEATURES, featureFlagsFrom, featureFlagsWhere } from '../lib/featureFlags';
 import type { FeatureFlagName, FeatureFlags } from '../lib/featureFlags';
 import { isRecord } from '../lib/isRecord';

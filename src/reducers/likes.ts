@@ -1,20 +1,11 @@
 import update from 'immutability-helper';
-import { GET_POST_LIKES_SUCCESS } from '../actions/postsActions';
-import type { PostsAction } from '../actions/postsActions';
+import { GET_POST_LIKES_SUCCESS } from '../actions/postsActionTypes';
+import type { PostsAction } from '../actions/postsActionTypes';
 import type { RecordMap } from '../lib/records/recordMapDraft';
 import { readServerRecords } from '../lib/records/serverRecords';
+import type { LikerRecord } from '../lib/records/recordTypes';
 
-/** One liker of a post, a user or an office, as the likers page sends it; shared by all posts. */
-export type LikerRecord = {
-  id: string;
-  type: 'user' | 'office';
-  firstName?: string;
-  lastName?: string;
-  name?: string;
-  avatar?: { url: string } | null;
-  isVIP?: boolean;
-  [field: string]: unknown;
-};
+export type { LikerRecord };
 
 export type LikesState = RecordMap<LikerRecord>;
 

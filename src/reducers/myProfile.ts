@@ -6,12 +6,12 @@ import {
   PUT_MY_PROFILE_REQUEST,
   PUT_MY_PROFILE_SUCCESS,
   TOGGLE_EDIT_MY_PROFILE,
-} from '../actions/myProfileActions';
-import type { MyProfileAction } from '../actions/myProfileActions';
-import { isLogInAction, LOG_OUT } from '../actions/sessionActions';
-import type { SessionAction } from '../actions/sessionActions';
-import { USER_DEFAULTS } from '../actions/userDefaultsActions';
-import type { UserDefaultsAction } from '../actions/userDefaultsActions';
+} from '../actions/myProfileActionTypes';
+import type { MyProfileAction } from '../actions/myProfileActionTypes';
+import { isLogInAction, LOG_OUT } from '../actions/sessionActionTypes';
+import type { SessionAction } from '../actions/sessionActionTypes';
+import { USER_DEFAULTS } from '../actions/userDefaultsActionTypes';
+import type { UserDefaultsAction } from '../actions/userDefaultsActionTypes';
 import { isRecord } from '../lib/isRecord';
 import { SAVED_STATE_LOAD } from '../store/persistenceActions';
 import type { SavedStateLoadAction } from '../store/persistenceActions';

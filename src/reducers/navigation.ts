@@ -8,10 +8,10 @@ import {
   ROUTER_POP_TO,
   ROUTER_PUSH,
   ROUTER_RESET,
-} from '../actions/routerActions';
-import type { RouterAction } from '../actions/routerActions';
-import { LOG_OUT } from '../actions/sessionActions';
-import type { SessionAction } from '../actions/sessionActions';
+} from '../actions/routerActionTypes';
+import type { RouterAction } from '../actions/routerActionTypes';
+import { LOG_OUT } from '../actions/sessionActionTypes';
+import type { SessionAction } from '../actions/sessionActionTypes';
 import {
   NAVIGATE_FRIENDS_TAB,
   NAVIGATE_REPORTS_TAB,
@@ -19,8 +19,13 @@ import {
   TAB_FEED,
   TAB_FRIENDS,
   TAB_PENDING,
-} from '../actions/tabNavigationActions';
-import type { FriendsTab, MainTab, ReportsTab, TabNavigationAction } from '../actions/tabNavigationActions';
+} from '../actions/tabNavigationActionTypes';
+import type {
+  FriendsTab,
+  MainTab,
+  ReportsTab,
+  TabNavigationAction,
+} from '../actions/tabNavigationActionTypes';
 
 export type MainTabState = { tab: MainTab; chapterId: string | null };
 

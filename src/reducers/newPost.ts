@@ -5,10 +5,10 @@ import {
   NEW_POST_SEND_REQUEST,
   NEW_POST_SEND_SUCCESS,
   NEW_POST_START_COMPOSING,
-} from '../actions/newPostActions';
-import type { NewPostAction } from '../actions/newPostActions';
-import { ROOT_CONTAINER_INITIAL_ACTION } from '../actions/routerActions';
-import type { RouterAction } from '../actions/routerActions';
+} from '../actions/newPostActionTypes';
+import type { NewPostAction } from '../actions/newPostActionTypes';
+import { ROOT_CONTAINER_INITIAL_ACTION } from '../actions/routerActionTypes';
+import type { RouterAction } from '../actions/routerActionTypes';
 import { isRecord } from '../lib/isRecord';
 import { toId } from '../lib/records/recordIds';
 import type { NewPostDraft } from '../lib/records/recordTypes';

@@ -1,4 +1,4 @@
-import type { ProfilePayload } from '../actions/sessionActions';
+import type { ProfilePayload } from '../lib/records/recordTypes';
 import { isRecord } from '../lib/isRecord';
 import { authorIdOf, unsupportedAuthorType } from '../lib/records/normalizedAuthor';
 import type { AuthorKind, EmbeddedAuthor, ServerRecord } from '../lib/records/normalizedAuthor';

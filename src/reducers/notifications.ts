@@ -3,10 +3,10 @@ import {
   GET_ALERTS_SUCCESS,
   SYSTEM_DISABLE_NOTIFCATIONS,
   SYSTEM_ENABLE_NOTIFCATIONS,
-} from '../actions/notificationActions';
-import type { NotificationAction } from '../actions/notificationActions';
-import { LOG_OUT } from '../actions/sessionActions';
-import type { SessionAction } from '../actions/sessionActions';
+} from '../actions/notificationActionTypes';
+import type { NotificationAction } from '../actions/notificationActionTypes';
+import { LOG_OUT } from '../actions/sessionActionTypes';
+import type { SessionAction } from '../actions/sessionActionTypes';
 import { isRecord } from '../lib/isRecord';
 import type { NotificationRecord } from '../lib/records/recordTypes';
 import { reportMalformedRecord } from '../lib/records/reportMalformedRecord';

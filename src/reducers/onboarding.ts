@@ -1,7 +1,7 @@
-import { ONBOARDING_RESET } from '../actions/onboardingActions';
-import type { OnboardingAction } from '../actions/onboardingActions';
-import { SCREENLOCK_SHARE_HINT } from '../actions/screenlockActions';
-import type { ScreenlockShareHintAction } from '../actions/screenlockActions';
+import { ONBOARDING_RESET } from '../actions/onboardingActionTypes';
+import type { OnboardingAction } from '../actions/onboardingActionTypes';
+import { SCREENLOCK_SHARE_HINT } from '../actions/screenlockActionTypes';
+import type { ScreenlockShareHintAction } from '../actions/screenlockActionTypes';
 
 export type OnboardingState = { showShareHint: boolean };
 

@@ -3,20 +3,20 @@ import {
   GET_CHAPTER_MEMBERS_SUCCESS,
   GET_FRIENDS_SUCCESS,
   GET_FULL_LIST_FRIENDS_SUCCESS,
-} from '../actions/friendsActions';
-import type { FriendsAction } from '../actions/friendsActions';
+} from '../actions/friendsActionTypes';
+import type { FriendsAction } from '../actions/friendsActionTypes';
 import {
   GET_CHAPTER_POSTS_SUCCESS,
   GET_MY_POSTS_SUCCESS,
   GET_OFFICE_POSTS_SUCCESS,
   GET_PUBLIC_POSTS_SUCCESS,
   GET_USER_POSTS_SUCCESS,
-} from '../actions/postsActions';
-import type { PostsAction } from '../actions/postsActions';
-import { GET_REPORTS_SUCCESS } from '../actions/reportActions';
-import type { ReportAction } from '../actions/reportActions';
-import { isLogInAction, LOG_OUT } from '../actions/sessionActions';
-import type { SessionAction } from '../actions/sessionActions';
+} from '../actions/postsActionTypes';
+import type { PostsAction } from '../actions/postsActionTypes';
+import { GET_REPORTS_SUCCESS } from '../actions/reportActionTypes';
+import type { ReportAction } from '../actions/reportActionTypes';
+import { isLogInAction, LOG_OUT } from '../actions/sessionActionTypes';
+import type { SessionAction } from '../actions/sessionActionTypes';
 import { isRecord } from '../lib/isRecord';
 import { comparePostsDescending, compareReportsDescending } from '../lib/records/comparators';
 import { toId } from '../lib/records/recordIds';

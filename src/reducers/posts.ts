@@ -1,10 +1,10 @@
 import update from 'immutability-helper';
-import { GET_ANNOUNCEMENT_SUCCESS } from '../actions/announcementActions';
-import type { AnnouncementAction } from '../actions/announcementActions';
-import { DELETE_FRIEND_SUCCESS } from '../actions/friendsActions';
-import type { FriendsAction } from '../actions/friendsActions';
-import { NEW_POST_SEND_SUCCESS } from '../actions/newPostActions';
-import type { NewPostAction } from '../actions/newPostActions';
+import { GET_ANNOUNCEMENT_SUCCESS } from '../actions/announcementActionTypes';
+import type { AnnouncementAction } from '../actions/announcementActionTypes';
+import { DELETE_FRIEND_SUCCESS } from '../actions/friendsActionTypes';
+import type { FriendsAction } from '../actions/friendsActionTypes';
+import { NEW_POST_SEND_SUCCESS } from '../actions/newPostActionTypes';
+import type { NewPostAction } from '../actions/newPostActionTypes';
 import {
   CLEAR_POSTS,
   DELETE_COMMENT_SUCCESS,
@@ -21,12 +21,12 @@ import {
   POST_COMMENT_SUCCESS,
   REPOST_POST_SUCCESS,
   TOGGLE_LIKE_SUCCESS,
-} from '../actions/postsActions';
-import type { PostsAction } from '../actions/postsActions';
-import { REPORT_COMMENT_SUCCESS, REPORT_POST_SUCCESS } from '../actions/reportActions';
-import type { ReportAction } from '../actions/reportActions';
-import { isLogInAction, LOG_OUT } from '../actions/sessionActions';
-import type { SessionAction } from '../actions/sessionActions';
+} from '../actions/postsActionTypes';
+import type { PostsAction } from '../actions/postsActionTypes';
+import { REPORT_COMMENT_SUCCESS, REPORT_POST_SUCCESS } from '../actions/reportActionTypes';
+import type { ReportAction } from '../actions/reportActionTypes';
+import { isLogInAction, LOG_OUT } from '../actions/sessionActionTypes';
+import type { SessionAction } from '../actions/sessionActionTypes';
 import { isRecord } from '../lib/isRecord';
 import { authorIdOf, authorRefOf, isPersonKind } from '../lib/records/normalizedAuthor';
 import { toId } from '../lib/records/recordIds';

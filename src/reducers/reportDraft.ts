@@ -3,10 +3,10 @@ import {
   REPORT_DRAFT_DESCRIPTION,
   REPORT_DRAFT_INIT,
   REPORT_POST_SUCCESS,
-} from '../actions/reportActions';
-import type { ReportAction } from '../actions/reportActions';
-import { LOG_OUT } from '../actions/sessionActions';
-import type { SessionAction } from '../actions/sessionActions';
+} from '../actions/reportActionTypes';
+import type { ReportAction } from '../actions/reportActionTypes';
+import { LOG_OUT } from '../actions/sessionActionTypes';
+import type { SessionAction } from '../actions/sessionActionTypes';
 
 /** The reason being typed in the report form. */
 export type ReportDraftState = { description: string };

@@ -1,10 +1,10 @@
 import update from 'immutability-helper';
-import { GET_REPORTS_SUCCESS, REPORT_RESOLVE_SUCCESS } from '../actions/reportActions';
-import type { ReportAction } from '../actions/reportActions';
-import { ROOT_CONTAINER_INITIAL_ACTION } from '../actions/routerActions';
-import type { RootContainerInitialAction } from '../actions/routerActions';
-import { isLogInAction, LOG_OUT } from '../actions/sessionActions';
-import type { SessionAction } from '../actions/sessionActions';
+import { GET_REPORTS_SUCCESS, REPORT_RESOLVE_SUCCESS } from '../actions/reportActionTypes';
+import type { ReportAction } from '../actions/reportActionTypes';
+import { ROOT_CONTAINER_INITIAL_ACTION } from '../actions/routerActionTypes';
+import type { RootContainerInitialAction } from '../actions/routerActionTypes';
+import { isLogInAction, LOG_OUT } from '../actions/sessionActionTypes';
+import type { SessionAction } from '../actions/sessionActionTypes';
 import { isRecord } from '../lib/isRecord';
 import { toId } from '../lib/records/recordIds';
 import type { ReportRecord } from '../lib/records/recordTypes';

@@ -1,7 +1,7 @@
 import update from 'immutability-helper';
-import { FOCUS, ROOT_CONTAINER_INITIAL_ACTION } from '../actions/routerActions';
-import type { FocusAction, RouterAction, SceneRecord } from '../actions/routerActions';
-import type { SessionAction } from '../actions/sessionActions';
+import { FOCUS, ROOT_CONTAINER_INITIAL_ACTION } from '../actions/routerActionTypes';
+import type { FocusAction, RouterAction, SceneRecord } from '../actions/routerActionTypes';
+import type { SessionAction } from '../actions/sessionActionTypes';
 import { plainCopy } from '../lib/plainData';
 
 /** A focused scene, or the empty record before any scene came to the front. */

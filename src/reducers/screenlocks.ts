@@ -1,7 +1,7 @@
-import { ROOT_CONTAINER_INITIAL_ACTION } from '../actions/routerActions';
-import type { RootContainerInitialAction } from '../actions/routerActions';
-import { SCREENLOCK_HIDE, SCREENLOCK_LOADING, SCREENLOCK_SHARE_HINT } from '../actions/screenlockActions';
-import type { ScreenlockAction } from '../actions/screenlockActions';
+import { ROOT_CONTAINER_INITIAL_ACTION } from '../actions/routerActionTypes';
+import type { RootContainerInitialAction } from '../actions/routerActionTypes';
+import { SCREENLOCK_HIDE, SCREENLOCK_LOADING, SCREENLOCK_SHARE_HINT } from '../actions/screenlockActionTypes';
+import type { ScreenlockAction } from '../actions/screenlockActionTypes';
 
 export type ScreenlockType = 'Loading' | 'ShareHint';
 export type ScreenlocksState = { message: string | null; visible: boolean; type: ScreenlockType };

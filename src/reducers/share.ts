@@ -3,10 +3,10 @@ import {
   SHARE_POST_FAILURE,
   SHARE_POST_REQUEST,
   SHARE_POST_SUCCESS,
-} from '../actions/shareActions';
-import type { ShareAction } from '../actions/shareActions';
-import { LOG_OUT } from '../actions/sessionActions';
-import type { SessionAction } from '../actions/sessionActions';
+} from '../actions/shareActionTypes';
+import type { ShareAction } from '../actions/shareActionTypes';
+import { LOG_OUT } from '../actions/sessionActionTypes';
+import type { SessionAction } from '../actions/sessionActionTypes';
 
 /** The state of the last request for a post's link. */
 export type ShareState = {

@@ -1,5 +1,5 @@
-import { ROOT_CONTAINER_INITIAL_ACTION } from '../actions/routerActions';
-import type { RootContainerInitialAction } from '../actions/routerActions';
+import { ROOT_CONTAINER_INITIAL_ACTION } from '../actions/routerActionTypes';
+import type { RootContainerInitialAction } from '../actions/routerActionTypes';
 import {
   SNACKBAR_ALERT,
   SNACKBAR_ERROR,
@@ -9,10 +9,10 @@ import {
   SNACKBAR_QUESTION,
   SNACKBAR_RETRY,
   SNACKBAR_SUCCESS,
-} from '../actions/snackbarActions';
-import type { SnackbarAction } from '../actions/snackbarActions';
-import { LOG_OUT } from '../actions/sessionActions';
-import type { LogOutAction } from '../actions/sessionActions';
+} from '../actions/snackbarActionTypes';
+import type { SnackbarAction } from '../actions/snackbarActionTypes';
+import { LOG_OUT } from '../actions/sessionActionTypes';
+import type { LogOutAction } from '../actions/sessionActionTypes';
 import type { ActionThunk } from '../store/storeTypes';
 
 export type SnackbarMessage =

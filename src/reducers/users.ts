@@ -1,8 +1,8 @@
 import update from 'immutability-helper';
-import { GET_ANNOUNCEMENT_SUCCESS } from '../actions/announcementActions';
-import type { AnnouncementAction } from '../actions/announcementActions';
-import { GET_CHAPTER_CONTACTS_SUCCESS } from '../actions/chapterActions';
-import type { ChapterAction } from '../actions/chapterActions';
+import { GET_ANNOUNCEMENT_SUCCESS } from '../actions/announcementActionTypes';
+import type { AnnouncementAction } from '../actions/announcementActionTypes';
+import { GET_CHAPTER_CONTACTS_SUCCESS } from '../actions/chapterActionTypes';
+import type { ChapterAction } from '../actions/chapterActionTypes';
 import {
   DELETE_FRIEND_SUCCESS,
   GET_CHAPTER_MEMBERS_SUCCESS,
@@ -10,14 +10,14 @@ import {
   GET_FRIENDS_SUCCESS,
   GET_FULL_LIST_FRIENDS_SUCCESS,
   SEARCH_FRIENDS_SUCCESS,
-} from '../actions/friendsActions';
-import type { FriendsAction } from '../actions/friendsActions';
-import { GET_USER_SUCCESS } from '../actions/getUser';
-import type { GetUserAction } from '../actions/getUser';
-import { MY_PROFILE_SUCCESS, PUT_MY_PROFILE_SUCCESS } from '../actions/myProfileActions';
-import type { MyProfileAction } from '../actions/myProfileActions';
-import { NEW_POST_SEND_SUCCESS } from '../actions/newPostActions';
-import type { NewPostAction } from '../actions/newPostActions';
+} from '../actions/friendsActionTypes';
+import type { FriendsAction } from '../actions/friendsActionTypes';
+import { GET_USER_SUCCESS } from '../actions/getUserActionTypes';
+import type { GetUserAction } from '../actions/getUserActionTypes';
+import { MY_PROFILE_SUCCESS, PUT_MY_PROFILE_SUCCESS } from '../actions/myProfileActionTypes';
+import type { MyProfileAction } from '../actions/myProfileActionTypes';
+import { NEW_POST_SEND_SUCCESS } from '../actions/newPostActionTypes';
+import type { NewPostAction } from '../actions/newPostActionTypes';
 import {
   DELETE_POST_SUCCESS,
   GET_CHAPTER_POSTS_SUCCESS,
@@ -29,12 +29,12 @@ import {
   GET_PUBLIC_POSTS_SUCCESS,
   GET_USER_POSTS_RESTRICTED,
   GET_USER_POSTS_SUCCESS,
-} from '../actions/postsActions';
-import type { PostsAction } from '../actions/postsActions';
-import { REPORT_POST_SUCCESS } from '../actions/reportActions';
-import type { ReportAction } from '../actions/reportActions';
-import { isLogInAction, LOG_OUT } from '../actions/sessionActions';
-import type { SessionAction } from '../actions/sessionActions';
+} from '../actions/postsActionTypes';
+import type { PostsAction } from '../actions/postsActionTypes';
+import { REPORT_POST_SUCCESS } from '../actions/reportActionTypes';
+import type { ReportAction } from '../actions/reportActionTypes';
+import { isLogInAction, LOG_OUT } from '../actions/sessionActionTypes';
+import type { SessionAction } from '../actions/sessionActionTypes';
 import { isRecord } from '../lib/isRecord';
 import { authorIdOf, isPersonKind, PERSON_KINDS } from '../lib/records/normalizedAuthor';
 import {

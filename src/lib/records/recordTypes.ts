@@ -381,3 +381,18 @@ export type UserRecord = {
   office?: { id: string; [field: string]: unknown };
   [field: string]: unknown;
 };
+
+/** One liker of a post, a user or an office, as the likers page sends it; shared by all posts. */
+export type LikerRecord = {
+  id: string;
+  type: 'user' | 'office';
+  firstName?: string;
+  lastName?: string;
+  name?: string;
+  avatar?: { url: string } | null;
+  isVIP?: boolean;
+  [field: string]: unknown;
+};
+
+/** The server's answer to a log-in: the signed-in user, in server form. */
+export type ProfilePayload = { token: string; role?: string; chapters?: unknown[] } & Record<string, unknown>;
