@@ -3,9 +3,7 @@ import type { ActionThunk, AppDispatch } from '../store/storeTypes';
 import { crashReporter } from '../platform/crashReporter';
 import { connectivity } from '../platform/connectivity';
 import { secureStore } from '../platform/secureStore';
-import { showError } from '../actions/snackbarActions';
-import { login, logOut } from '../actions/sessionActions';
-import { updatePermissions } from '../actions/userDefaultsActions';
+import { registeredCreators } from './registeredCreators';
 import { logError } from './logHelpers';
 
 export const SERVER_ERROR_NAMES = {
@@ -93,7 +91,7 @@ connectivity.subscribe((connected) => {
 
 export function checkInternetConnection(dispatch: AppDispatch): Promise<boolean> {
   const connected = isConnected;
-  if (!connected) dispatch(showError('No internet connection.'));
+  if (!connected) dispatch(registeredCreators().showError('No internet connection.'));
   return Promise.resolve(connected);
 }
 
@@ -147,6 +145,7 @@ export function keychainUnauthorizedHandler(dispatch: AppDispatch, creator: Acti
         else rerun(dispatch, creator);
         return;
       }
+      const { login, updatePermissions } = registeredCreators();
       const loggingIn = dispatch(login(credentials.username, credentials.password));
       if (!loggingIn) {
         giveUp();
@@ -165,6 +164,7 @@ export function keychainUnauthorizedHandler(dispatch: AppDispatch, creator: Acti
 
 export function defaultUnauthorizedHandler(dispatch: AppDispatch): void {
   clearReloginQueue();
+  const { logOut, showError } = registeredCreators();
   dispatch(logOut());
   dispatch(showError('Your session has expired. Please log in again.'));
 }

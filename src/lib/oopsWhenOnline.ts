@@ -1,6 +1,6 @@
-import { showError } from '../actions/snackbarActions';
 import type { AppDispatch } from '../store/storeTypes';
 import { checkInternetConnection } from './errorHandling';
+import { registeredCreators } from './registeredCreators';
 
 export const OOPS_MESSAGE = 'Oops... something went wrong. Please try again.';
 
@@ -11,6 +11,6 @@ export const OOPS_MESSAGE = 'Oops... something went wrong. Please try again.';
  */
 export async function showOopsWhenOnline(dispatch: AppDispatch): Promise<boolean> {
   const online = await checkInternetConnection(dispatch);
-  if (online) void dispatch(showError(OOPS_MESSAGE));
+  if (online) void dispatch(registeredCreators().showError(OOPS_MESSAGE));
   return online;
 }

@@ -1,5 +1,5 @@
 import type { ActionThunk, AppDispatch } from '../store/storeTypes';
-import { showError } from '../actions/snackbarActions';
+import { registeredCreators } from './registeredCreators';
 import { checkInternetConnection, keychainUnauthorizedHandler } from './errorHandling';
 import type { ErrorHandlers } from './errorHandling';
 
@@ -21,7 +21,7 @@ export function serverTroubleHandlers(
   const handlers: ErrorHandlers<unknown> = {
     'Internal Server Error': () => {
       failed();
-      dispatch(showError(SERVER_TROUBLE_MESSAGE, false));
+      dispatch(registeredCreators().showError(SERVER_TROUBLE_MESSAGE, false));
     },
     default: async () => {
       failed();
