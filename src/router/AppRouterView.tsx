@@ -42,7 +42,7 @@ export function AppRouterView({ userDefaults, snackbars, screenlocks, dispatch }
   return (
     <View style={styles.app} testID="app-router">
       <AppSceneRouter forward={dispatch} />
-      {renderScreenlock(screenlocks)}
+      {renderScreenlock(screenlocks, dispatch)}
       {renderSnackbar(snackbars, dispatch)}
     </View>
   );

@@ -1,8 +1,6 @@
-import { connect } from 'react-redux';
-import { hideScreenlock } from '../../actions/screenlockActions';
 import ShareHintScreenlockView from './ShareHintScreenlockView';
 
-/** The share hint; "Got it!" hides the lock. */
-export const ShareHintScreenlock = connect(null, { onGotIt: hideScreenlock })(ShareHintScreenlockView);
+/** The share hint; "Got it!" calls `onGotIt`, which the router has hide the lock. */
+export const ShareHintScreenlock = ShareHintScreenlockView;
 
 export default ShareHintScreenlock;
