@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 const platformPackages = [
   '@react-native-async-storage/async-storage',
@@ -36,6 +38,37 @@ const noDevserver = {
   group: ['**/devserver', '**/devserver/**'],
   message: 'The app does not use the demo server.',
 };
+// The layers import downwards only: containers, router, components, actions, reducers, lib, store,
+// platform. Type-only imports may cross, since they vanish from the bundle.
+const noActions = {
+  group: ['**/actions', '**/actions/**'],
+  message: 'Views take callbacks; the containers bind the creators.',
+};
+const noStore = {
+  group: ['**/store', '**/store/**'],
+  message: 'Views draw from props, never from the store.',
+};
+const noCreators = {
+  group: ['**/actions/*', '!**/actions/*ActionTypes'],
+  message: 'Reducers read action types and shapes from the …ActionTypes leaf modules, never the creators.',
+};
+const noComponents = { group: ['**/components', '**/components/**'], message: 'Reducers hold no views.' };
+const noPlatform = {
+  group: ['**/platform', '**/platform/**'],
+  message: 'Reducers are pure: no platform facilities.',
+};
+const noUpperLayers = {
+  group: ['**/actions', '**/actions/**', '**/reducers', '**/reducers/**'],
+  message: 'Helpers sit below the creators and the reducers: what they need of them is handed in.',
+};
+const layerRule = (...patterns) => [
+  'error',
+  { patterns: patterns.map((pattern) => ({ ...pattern, allowTypeImports: true })) },
+];
+const leafImports = {
+  group: ['./*', '../*', '../**'],
+  message: 'Action type modules are leaves: they import nothing of the app but types.',
+};
 const noApp = { group: ['**/src', '**/src/**'], message: 'The demo server shares no code with the app.' };
 
 export default tseslint.config(
@@ -60,6 +93,37 @@ export default tseslint.config(
   {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noDevserver] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver(), createNodeResolver()],
+    },
+    // Type-only imports are left out: they never run, so they cannot read a half-loaded module.
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  // Tests reach across the layers on purpose; the boundaries hold for the app's own modules.
+  {
+    files: ['src/actions/*ActionTypes.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': layerRule(leafImports) },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': layerRule(noActions, noStore) },
+  },
+  {
+    files: ['src/reducers/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__fixtures__/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': layerRule(noCreators, noComponents, noPlatform) },
+  },
+  {
+    files: ['src/lib/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': layerRule(noUpperLayers) },
   },
   {
     files: ['jest/**', 'app.config.ts'],
