@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { STATUS_BAR_HEIGHT } from '../navigationBarLayout';
+import { STATUS_BAR_HEIGHT } from './navigationBarLayout';
 import {
   AlertSnackbar,
   ErrorSnackbar,
@@ -9,8 +9,8 @@ import {
   QuestionSnackbar,
   RetryableErrorSnackbar,
   SuccessSnackbar,
-} from '../snackbars';
-import { colors } from '../theme';
+} from './snackbars';
+import { colors } from './theme';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const position = () =>

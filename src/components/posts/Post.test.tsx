@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { settle } from '../../../../jest/testStore';
-import { choosePlatformOS } from '../../../lib/platformOS';
-import type { PostView } from '../../../lib/postHelpers';
-import { fakeDateDialog } from '../../../platform/dateDialog/fake';
-import { fakeOptionSheet } from '../../../platform/optionSheet/fake';
-import Post from '../Post';
-import type { PostProps } from '../Post';
+import { settle } from '../../../jest/testStore';
+import { choosePlatformOS } from '../../lib/platformOS';
+import type { PostView } from '../../lib/postHelpers';
+import { fakeDateDialog } from '../../platform/dateDialog/fake';
+import { fakeOptionSheet } from '../../platform/optionSheet/fake';
+import Post from './Post';
+import type { PostProps } from './Post';
 
 const post: PostView = {
   id: 'p1',

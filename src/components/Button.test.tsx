@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import Button from '../Button';
-import ButtonWithIcon from '../ButtonWithIcon';
-import TripleDotButton from '../TripleDotButton';
-import { colors } from '../theme';
+import Button from './Button';
+import ButtonWithIcon from './ButtonWithIcon';
+import TripleDotButton from './TripleDotButton';
+import { colors } from './theme';
 
 const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never);
 

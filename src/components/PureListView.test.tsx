@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import type { ViewToken } from 'react-native';
-import PureListView from '../PureListView';
-import type { ListData, PureListViewHandle } from '../PureListView';
-import { colors } from '../theme';
+import PureListView from './PureListView';
+import type { ListData, PureListViewHandle } from './PureListView';
+import { colors } from './theme';
 
 type Item = { id: string; name: string };
 const ann: Item = { id: '1', name: 'Ann' };

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import TagsButton from '../TagsButton';
-import VenueButton from '../VenueButton';
-import { colors } from '../theme';
+import TagsButton from './TagsButton';
+import VenueButton from './VenueButton';
+import { colors } from './theme';
 
 describe('VenueButton', () => {
   it('invites a choice in grey without a venue and still calls onPress', () => {

@@ -1,4 +1,4 @@
-import { blackWithAlpha, buildTexts, colors, texts, theme, whiteWithAlpha } from '../theme';
+import { blackWithAlpha, buildTexts, colors, texts, theme, whiteWithAlpha } from './theme';
 
 describe('theme colours', () => {
   test.each([

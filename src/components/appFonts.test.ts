@@ -1,6 +1,6 @@
-import { fakeFontLoader } from '../../platform/fonts/fake';
-import { appFontAssets, loadAppFonts } from '../appFonts';
-import { ICON_FONT_FAMILY } from '../FontIcon';
+import { fakeFontLoader } from '../platform/fonts/fake';
+import { appFontAssets, loadAppFonts } from './appFonts';
+import { ICON_FONT_FAMILY } from './FontIcon';
 
 beforeEach(() => {
   fakeFontLoader.reset();

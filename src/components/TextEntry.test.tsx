@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { TextInput } from 'react-native';
-import Autocomplete from '../Autocomplete';
-import AutocompleteSuggestion, { highlightParts } from '../AutocompleteSuggestion';
-import CharacterCounter from '../CharacterCounter';
-import Input from '../Input';
-import type { InputHandle } from '../Input';
-import SearchBar from '../SearchBar';
-import { colors } from '../theme';
-import { WINDOW_WIDTH } from '../windowSize';
+import Autocomplete from './Autocomplete';
+import AutocompleteSuggestion, { highlightParts } from './AutocompleteSuggestion';
+import CharacterCounter from './CharacterCounter';
+import Input from './Input';
+import type { InputHandle } from './Input';
+import SearchBar from './SearchBar';
+import { colors } from './theme';
+import { WINDOW_WIDTH } from './windowSize';
 
 describe('Input', () => {
   it('is a plain one-line field: no capitals, no correction, grey placeholder', () => {

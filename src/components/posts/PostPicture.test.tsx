@@ -1,9 +1,9 @@
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { WINDOW_WIDTH } from '../../windowSize';
-import type { PostPicture as PostPictureRecord } from '../../../reducers/posts';
-import PostPicture, { LOADING_GIF_TEXT } from '../PostPicture';
+import { WINDOW_WIDTH } from '../windowSize';
+import type { PostPicture as PostPictureRecord } from '../../reducers/posts';
+import PostPicture, { LOADING_GIF_TEXT } from './PostPicture';
 
 const photo: PostPictureRecord = {
   url: 'https://img.test/p.jpg',

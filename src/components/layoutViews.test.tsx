@@ -2,15 +2,15 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Polygon } from 'react-native-svg';
-import { holidaysPictures } from '../../img';
-import FullBackgroundImage, { pickBackgroundSource } from '../FullBackgroundImage';
-import HorizontalButtons from '../HorizontalButtons';
-import SectionHeader from '../SectionHeader';
-import Separator from '../Separator';
-import ThreeColorBar, { threeColorBarWidths } from '../ThreeColorBar';
-import Triangle from '../Triangle';
-import { colors } from '../theme';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../windowSize';
+import { holidaysPictures } from '../img';
+import FullBackgroundImage, { pickBackgroundSource } from './FullBackgroundImage';
+import HorizontalButtons from './HorizontalButtons';
+import SectionHeader from './SectionHeader';
+import Separator from './Separator';
+import ThreeColorBar, { threeColorBarWidths } from './ThreeColorBar';
+import Triangle from './Triangle';
+import { colors } from './theme';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from './windowSize';
 
 const style = (element: ReactTestInstance): Record<string, unknown> =>
   StyleSheet.flatten(element.props.style);

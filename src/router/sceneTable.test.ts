@@ -1,7 +1,7 @@
-import { APP_SCENE_TREE } from '../appScreens';
-import { APP_SCENES } from '../sceneTable';
-import type { SceneRow } from '../sceneTable';
-import { buildSceneTree } from '../sceneTree';
+import { APP_SCENE_TREE } from './appScreens';
+import { APP_SCENES } from './sceneTable';
+import type { SceneRow } from './sceneTable';
+import { buildSceneTree } from './sceneTree';
 
 describe('the scene table', () => {
   it.each([

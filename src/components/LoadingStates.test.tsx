@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import EmptyList from '../EmptyList';
-import ErrorScreen from '../ErrorScreen';
-import LoadingIndicator from '../LoadingIndicator';
-import LoadingSpinner from '../LoadingSpinner';
-import LoadingView from '../LoadingView';
-import { colors } from '../theme';
-import { WINDOW_WIDTH } from '../windowSize';
+import EmptyList from './EmptyList';
+import ErrorScreen from './ErrorScreen';
+import LoadingIndicator from './LoadingIndicator';
+import LoadingSpinner from './LoadingSpinner';
+import LoadingView from './LoadingView';
+import { colors } from './theme';
+import { WINDOW_WIDTH } from './windowSize';
 
 describe('LoadingSpinner', () => {
   it.each([

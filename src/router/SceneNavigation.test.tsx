@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { analyticsHits, answer } from '../../../jest/testServer';
-import { settle } from '../../../jest/testStore';
-import { logOut } from '../../actions/sessionActions';
-import { fakeSecureStore } from '../../platform/secureStore/fake';
-import { appNavigation } from '../appNavigation';
-import { androidBackButton, renderProbeRouter, routerActions } from '../../../jest/routerHarness';
+import { analyticsHits, answer } from '../../jest/testServer';
+import { settle } from '../../jest/testStore';
+import { logOut } from '../actions/sessionActions';
+import { fakeSecureStore } from '../platform/secureStore/fake';
+import { appNavigation } from './appNavigation';
+import { androidBackButton, renderProbeRouter, routerActions } from '../../jest/routerHarness';
 
 const signedIn = () => fakeSecureStore.seed({ credentials: null, token: 'session-1' });
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import MaybeTouchable from '../MaybeTouchable';
+import MaybeTouchable from './MaybeTouchable';
 
 describe('MaybeTouchable', () => {
   it('is a pressable with opacity feedback while it has an onPress', () => {

@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, useSelector } from 'react-redux';
-import { until } from '../../../../jest/operationHelpers';
+import { until } from '../../../jest/operationHelpers';
 import {
   chapterRef,
   memberRef,
@@ -15,30 +15,30 @@ import {
   storedPost,
   storedUser,
   vipRef,
-} from '../../../../jest/postStore';
-import type { PostStoreContents } from '../../../../jest/postStore';
-import { recordNavigation } from '../../../../jest/testNavigator';
-import { answer } from '../../../../jest/testServer';
-import { settle } from '../../../../jest/testStore';
-import { POST_COMMENT_SUCCESS, TOGGLE_LIKE_SUCCESS } from '../../../actions/postsActions';
-import { PIN_POST_SUCCESS } from '../../../actions/announcementActions';
-import { USER_DEFAULTS } from '../../../actions/userDefaultsActions';
-import { GET_USER_SUCCESS } from '../../../actions/getUser';
-import Post from '../../../components/posts/Post';
-import type { PostRowHandle } from '../../../components/posts/PostRowHandle';
-import { colors } from '../../../components/theme';
-import { featureFlagsWhere } from '../../../lib/featureFlags';
-import { choosePlatformOS } from '../../../lib/platformOS';
-import { fakeDateDialog } from '../../../platform/dateDialog/fake';
-import { fakeFileSharing } from '../../../platform/fileSharing/fake';
-import { fakeOptionSheet } from '../../../platform/optionSheet/fake';
-import { fakeShareSheet } from '../../../platform/shareSheet/fake';
-import { fakeSystemAlert } from '../../../platform/systemAlert/fake';
-import { fakeWatermarker } from '../../../platform/watermarker/fake';
-import type { PostRecord } from '../../../reducers/posts';
-import type { AppStore } from '../../../store/configureStore';
-import type { RootState } from '../../../store/storeTypes';
-import PostContainer from '..';
+} from '../../../jest/postStore';
+import type { PostStoreContents } from '../../../jest/postStore';
+import { recordNavigation } from '../../../jest/testNavigator';
+import { answer } from '../../../jest/testServer';
+import { settle } from '../../../jest/testStore';
+import { POST_COMMENT_SUCCESS, TOGGLE_LIKE_SUCCESS } from '../../actions/postsActions';
+import { PIN_POST_SUCCESS } from '../../actions/announcementActions';
+import { USER_DEFAULTS } from '../../actions/userDefaultsActions';
+import { GET_USER_SUCCESS } from '../../actions/getUser';
+import Post from '../../components/posts/Post';
+import type { PostRowHandle } from '../../components/posts/PostRowHandle';
+import { colors } from '../../components/theme';
+import { featureFlagsWhere } from '../../lib/featureFlags';
+import { choosePlatformOS } from '../../lib/platformOS';
+import { fakeDateDialog } from '../../platform/dateDialog/fake';
+import { fakeFileSharing } from '../../platform/fileSharing/fake';
+import { fakeOptionSheet } from '../../platform/optionSheet/fake';
+import { fakeShareSheet } from '../../platform/shareSheet/fake';
+import { fakeSystemAlert } from '../../platform/systemAlert/fake';
+import { fakeWatermarker } from '../../platform/watermarker/fake';
+import type { PostRecord } from '../../reducers/posts';
+import type { AppStore } from '../../store/configureStore';
+import type { RootState } from '../../store/storeTypes';
+import PostContainer from '.';
 
 const ann = storedUser('u1', 'Ann', 'Lee');
 const ben = storedUser('u2', 'Ben', 'Ode');

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
-import CheckWithText from '../CheckWithText';
-import SegmentedControl from '../SegmentedControl';
-import SwitchWithText from '../SwitchWithText';
-import { colors } from '../theme';
+import CheckWithText from './CheckWithText';
+import SegmentedControl from './SegmentedControl';
+import SwitchWithText from './SwitchWithText';
+import { colors } from './theme';
 
 describe('SegmentedControl', () => {
   const tabs = ['PENDING', 'RESOLVED'];

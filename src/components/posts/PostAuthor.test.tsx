@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { storedUser } from '../../../../jest/postStore';
-import type { ResolvedAuthor } from '../../../lib/postHelpers';
-import type { UserRecord } from '../../../reducers/users';
-import PostAuthor from '../PostAuthor';
-import type { PostAuthorProps } from '../PostAuthor';
+import { storedUser } from '../../../jest/postStore';
+import type { ResolvedAuthor } from '../../lib/postHelpers';
+import type { UserRecord } from '../../reducers/users';
+import PostAuthor from './PostAuthor';
+import type { PostAuthorProps } from './PostAuthor';
 
 const ann: ResolvedAuthor = { ...storedUser('u1', 'Ann', 'Lee'), type: 'member', member: 'u1' };
 const cleo = storedUser('u3', 'Cleo', 'Park');

@@ -2,8 +2,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import FontIcon, { iconNames, isIconName } from '../FontIcon';
-import iconFontConfig from '../iconFontConfig.json';
+import FontIcon, { iconNames, isIconName } from './FontIcon';
+import iconFontConfig from './iconFontConfig.json';
 
 // Code point and name of every glyph of the app's icon font.
 const GLYPHS: readonly [number, string][] = [
@@ -120,7 +120,7 @@ describe('iconFontConfig', () => {
   });
 
   it('ships the generated font and the outlines’ licence beside the configuration', () => {
-    expect(existsSync(join(__dirname, '../fonts/kinloop-icons.ttf'))).toBe(true);
-    expect(existsSync(join(__dirname, '../fonts/LICENSE-material-design-icons.txt'))).toBe(true);
+    expect(existsSync(join(__dirname, 'fonts/kinloop-icons.ttf'))).toBe(true);
+    expect(existsSync(join(__dirname, 'fonts/LICENSE-material-design-icons.txt'))).toBe(true);
   });
 });

@@ -1,10 +1,10 @@
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { recordNavigation } from '../../../../jest/testNavigator';
-import { WINDOW_WIDTH } from '../../windowSize';
-import PictureWithLikes from '../PictureWithLikes';
-import type { LikedPost, PictureWithLikesProps } from '../PictureWithLikes';
+import { recordNavigation } from '../../../jest/testNavigator';
+import { WINDOW_WIDTH } from '../windowSize';
+import PictureWithLikes from './PictureWithLikes';
+import type { LikedPost, PictureWithLikesProps } from './PictureWithLikes';
 
 const post = (fields: Partial<LikedPost> = {}): LikedPost => ({
   id: 'p1',

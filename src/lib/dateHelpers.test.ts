@@ -1,10 +1,5 @@
-import { firstDayOfYear, firstDayOfYearForDate, formatDate, yearForDate } from '../dateHelpers';
-import {
-  newOstrelYearDay,
-  newOstrelYearMonth,
-  newSchoolYearDay,
-  newSchoolYearMonth,
-} from '../mediaConstants';
+import { firstDayOfYear, firstDayOfYearForDate, formatDate, yearForDate } from './dateHelpers';
+import { newOstrelYearDay, newOstrelYearMonth, newSchoolYearDay, newSchoolYearMonth } from './mediaConstants';
 
 // Local times of the test zone (America/Chicago).
 const local = (text: string) => new Date(text);

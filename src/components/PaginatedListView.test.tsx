@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { SectionList, Text } from 'react-native';
-import PaginatedListView from '../PaginatedListView';
-import type { PureListViewHandle } from '../PureListView';
+import PaginatedListView from './PaginatedListView';
+import type { PureListViewHandle } from './PureListView';
 
 type Item = { id: string };
 const rows: Item[] = Array.from({ length: 30 }, (_, index) => ({ id: String(index) }));

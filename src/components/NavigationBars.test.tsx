@@ -13,10 +13,10 @@ import {
   NavigationBarWithTabs,
   NavigationBarWithTabsAndLoading,
   STATUS_BAR_HEIGHT,
-} from '../navigationBars';
-import type * as Bars from '../navigationBars';
-import { canDrawUnderStatusBarOn, statusBarHeightFor } from '../navigationBarLayout';
-import { colors } from '../theme';
+} from './navigationBars';
+import type * as Bars from './navigationBars';
+import { canDrawUnderStatusBarOn, statusBarHeightFor } from './navigationBarLayout';
+import { colors } from './theme';
 
 const BACK = '\ue81b';
 const CLOSE = '\ue865';
@@ -51,7 +51,7 @@ describe('bar heights', () => {
           ? null
           : { frame: { x: 0, y: 0, width, height }, insets: { top: topInset, bottom: 0, left: 0, right: 0 } };
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const bars = require('../navigationBars') as typeof Bars;
+      const bars = require('./navigationBars') as typeof Bars;
       expect([
         bars.NavigationBar.HEIGHT,
         bars.HidingNavigationBar.HEIGHT,

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import FloatingButton from '../FloatingButton';
-import type { FloatingButtonHandle } from '../FloatingButton';
+import FloatingButton from './FloatingButton';
+import type { FloatingButtonHandle } from './FloatingButton';
 
 const RING = 2 * Math.PI * ((96 - 7) / 2);
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, useSelector } from 'react-redux';
-import { until } from '../../../../jest/operationHelpers';
+import { until } from '../../../jest/operationHelpers';
 import {
   chapterRef,
   memberRef,
@@ -12,22 +12,22 @@ import {
   storedPost,
   storedUser,
   vipRef,
-} from '../../../../jest/postStore';
-import type { PostStoreContents } from '../../../../jest/postStore';
-import { recordNavigation } from '../../../../jest/testNavigator';
-import { answer } from '../../../../jest/testServer';
-import { settle } from '../../../../jest/testStore';
-import { GET_USER_SUCCESS } from '../../../actions/getUser';
-import { USER_DEFAULTS } from '../../../actions/userDefaultsActions';
-import Comment from '../../../components/posts/Comment';
-import type { CommentView } from '../../../lib/postHelpers';
-import { featureFlagsWhere } from '../../../lib/featureFlags';
-import { fakeOptionSheet } from '../../../platform/optionSheet/fake';
-import { fakeSystemAlert } from '../../../platform/systemAlert/fake';
-import type { CommentRecord } from '../../../reducers/comments';
-import type { AppStore } from '../../../store/configureStore';
-import type { RootState } from '../../../store/storeTypes';
-import CommentContainer from '..';
+} from '../../../jest/postStore';
+import type { PostStoreContents } from '../../../jest/postStore';
+import { recordNavigation } from '../../../jest/testNavigator';
+import { answer } from '../../../jest/testServer';
+import { settle } from '../../../jest/testStore';
+import { GET_USER_SUCCESS } from '../../actions/getUser';
+import { USER_DEFAULTS } from '../../actions/userDefaultsActions';
+import Comment from '../../components/posts/Comment';
+import type { CommentView } from '../../lib/postHelpers';
+import { featureFlagsWhere } from '../../lib/featureFlags';
+import { fakeOptionSheet } from '../../platform/optionSheet/fake';
+import { fakeSystemAlert } from '../../platform/systemAlert/fake';
+import type { CommentRecord } from '../../reducers/comments';
+import type { AppStore } from '../../store/configureStore';
+import type { RootState } from '../../store/storeTypes';
+import CommentContainer from '.';
 
 const people = {
   users: [storedUser('u1', 'Ann', 'Lee'), storedUser('u2', 'Ben', 'Ode'), storedUser('u4', 'Dara', 'Vance')],

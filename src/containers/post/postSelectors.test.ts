@@ -5,14 +5,14 @@ import {
   storedComment,
   storedPost,
   storedUser,
-} from '../../../../jest/postStore';
-import type { RootState } from '../../../store/storeTypes';
+} from '../../../jest/postStore';
+import type { RootState } from '../../store/storeTypes';
 import {
   makeSelectCanShare,
   makeSelectCommentSummary,
   makeSelectPostView,
   selectAuthorMaps,
-} from '../postSelectors';
+} from './postSelectors';
 
 const comments = [
   storedComment('k1', 'p1', memberRef('u2'), { createdAt: '2024-03-03T10:00:00Z' }),

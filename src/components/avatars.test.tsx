@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { avatarChapterPlaceholder, avatarPlaceholder, starBadge } from '../../img';
-import ChapterImage from '../ChapterImage';
-import ImageWithPlaceholder from '../ImageWithPlaceholder';
-import UserImage from '../UserImage';
-import { colors } from '../theme';
+import { avatarChapterPlaceholder, avatarPlaceholder, starBadge } from '../img';
+import ChapterImage from './ChapterImage';
+import ImageWithPlaceholder from './ImageWithPlaceholder';
+import UserImage from './UserImage';
+import { colors } from './theme';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const loaded = () => act(() => fireEvent(screen.getByTestId('image-remote'), 'load'));

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { Provider } from 'react-redux';
-import { restoredStore, settle } from '../../../jest/testStore';
-import { showShareHintScreenlock, showLoadingScreenlock } from '../../actions/screenlockActions';
+import { restoredStore, settle } from '../../jest/testStore';
+import { showShareHintScreenlock, showLoadingScreenlock } from '../actions/screenlockActions';
 import {
   showAlert,
   showError,
@@ -10,15 +10,15 @@ import {
   showRetry,
   showSuccess,
   showLoading,
-} from '../../actions/snackbarActions';
-import type { UserDefaultsSnapshot } from '../../actions/userDefaultsActions';
-import { NO_FEATURES } from '../../lib/featureFlags';
-import { choosePlatformOS } from '../../lib/platformOS';
-import { fakeSecureStore } from '../../platform/secureStore/fake';
-import type { Action, FunctionAction } from '../../store/storeTypes';
-import { AppRouter } from '../AppRouter';
-import { recordingStore } from '../../../jest/routerHarness';
-import { answer } from '../../../jest/testServer';
+} from '../actions/snackbarActions';
+import type { UserDefaultsSnapshot } from '../actions/userDefaultsActions';
+import { NO_FEATURES } from '../lib/featureFlags';
+import { choosePlatformOS } from '../lib/platformOS';
+import { fakeSecureStore } from '../platform/secureStore/fake';
+import type { Action, FunctionAction } from '../store/storeTypes';
+import { AppRouter } from './AppRouter';
+import { recordingStore } from '../../jest/routerHarness';
+import { answer } from '../../jest/testServer';
 
 async function renderApp({ userDefaults = null }: { userDefaults?: UserDefaultsSnapshot | null } = {}) {
   const { store, actions } = recordingStore(await restoredStore());
