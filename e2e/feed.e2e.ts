@@ -37,6 +37,7 @@ async function signIn(page: Page, demo: Demo): Promise<void> {
   await openApp(page, demo);
   await logIn(page, 'member', 'demo-member');
   await waitUntil(async () => (await drawnPosts(page))[0] === PINNED, 15000, 'the pinned post on top');
+  await demo.settled();
 }
 
 /** The first drawn post after the pinned one that the member has not liked yet. */
@@ -95,6 +96,8 @@ describe('the main feed', () => {
 
     await page.reload();
     await waitUntil(async () => (await drawnPosts(page))[0] === PINNED, 15000, 'the pinned post on top');
+    // The saved feed draws before the refresh has landed; an unlike sent while it runs would race with it.
+    await demo.settled();
     await waitUntil(async () => (await likeCount(page, id)) === count + 1);
     await expect(page.getByTestId(`like-${id}`).getAttribute('aria-label')).resolves.toBe('Unlike');
 

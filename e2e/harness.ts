@@ -26,6 +26,8 @@ export type Demo = DemoServer & {
   url: string;
   /** Every API request the server answered, in order. */
   requests: SentToDemo[];
+  /** Resolves once no API request has been open for a moment: the app's refresh after a start has ended. */
+  settled(timeoutMs?: number): Promise<void>;
   /** Moves the server's clock on, so that sessions expire without waiting. */
   advanceClock(ms: number): void;
   stop(): Promise<void>;
@@ -43,9 +45,18 @@ export async function startDemo({ tokenTtlMs }: DemoOptions = {}): Promise<Demo>
   let offset = 0;
   const server = buildDemoServer({ settings, now: () => Date.now() + offset });
   const requests: SentToDemo[] = [];
+  let open = 0;
+  let lastActivity = Date.now();
+  server.app.addHook('onRequest', async (request) => {
+    if (request.headers['x-app-key'] === undefined) return;
+    open += 1;
+    lastActivity = Date.now();
+  });
   server.app.addHook('onResponse', async (request, reply) => {
     const path = request.url.split('?')[0] ?? request.url;
     if (request.headers['x-app-key'] !== undefined) {
+      open -= 1;
+      lastActivity = Date.now();
       requests.push({ method: request.method, path, status: reply.statusCode });
     }
   });
@@ -55,6 +66,12 @@ export async function startDemo({ tokenTtlMs }: DemoOptions = {}): Promise<Demo>
     ...server,
     url: settings.publicUrl,
     requests,
+    settled: (timeoutMs = 15000) =>
+      waitUntil(
+        () => open === 0 && Date.now() - lastActivity > QUIET_MS,
+        timeoutMs,
+        'the app to stop asking',
+      ),
     advanceClock: (ms) => {
       offset += ms;
     },
@@ -64,6 +81,9 @@ export async function startDemo({ tokenTtlMs }: DemoOptions = {}): Promise<Demo>
     },
   };
 }
+
+// Long enough that a request the app starts in answer to another one has reached the server.
+const QUIET_MS = 750;
 
 let browser: Browser | undefined;
 

@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, SectionList, StyleSheet } from 'react-native';
+import { InteractionManager, RefreshControl, ScrollView, SectionList, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { heldAnswer, recordingDispatch, signedInStore, until } from '../../../jest/operationHelpers';
@@ -269,6 +269,28 @@ describe('the refresh', () => {
     expect(count('GET_ANNOUNCEMENT_REQUEST')).toBe(0);
     expect(count('MY_PROFILE_REQUEST')).toBe(1);
     expect(count('GET_ALERTS_REQUEST')).toBe(1);
+  });
+
+  it('asks for the pinned post once when the empty list asked for the first page before the refresh', async () => {
+    answerRefresh();
+    const waiting: (() => void)[] = [];
+    jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
+      waiting.push(task as () => void);
+      return { cancel: () => undefined } as never;
+    });
+    const posts = heldAnswer('get', '/posts', { status: 200, body: page() });
+    drawFeed(await feedStore());
+    act(() => {
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+    });
+    await runUntil(() => posts.sent.length === 1);
+    act(() => waiting.splice(0).forEach((task) => task()));
+    expect(count('GET_ANNOUNCEMENT_REQUEST')).toBe(0);
+    posts.release();
+    await runUntil(has('GET_ANNOUNCEMENT_REQUEST'));
+    await quiet();
+    expect(posts.sent).toHaveLength(1);
+    expect(count('GET_ANNOUNCEMENT_REQUEST')).toBe(1);
   });
 
   it('runs again each time the app comes back to the front, and no more once the feed is gone', async () => {

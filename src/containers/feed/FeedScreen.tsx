@@ -113,7 +113,15 @@ export function FeedScreen(props: FeedScreenProps) {
 
   const loadMore = useCallback(() => {
     const { since, getMyPosts } = latest.current;
-    return since ? getMyPosts({ since }) : getMyPosts();
+    if (since) return getMyPosts({ since });
+    // The empty list can ask for the first page before the refresh runs; the refresh then finds
+    // the load open and leaves the pinned post out, so this first page asks for it instead.
+    const page = getMyPosts();
+    if (page) {
+      const announce = () => latest.current.getAnnouncement();
+      page.then(announce, announce);
+    }
+    return page;
   }, []);
 
   const refresh = useCallback(() => {
