@@ -4,7 +4,7 @@ import type { ServerPost } from '../lib/records/serverRecords';
 import type { FunctionAction } from '../store/storeTypes';
 import { dateOfDay } from '../lib/dateOfDay';
 import { isRecord } from '../lib/isRecord';
-import { runServerOperation } from '../lib/serverRequest';
+import { runServerOperation, serverPath } from '../lib/serverRequest';
 import type { HttpMethod } from '../lib/serverRequest';
 import { toId } from '../lib/records/recordIds';
 import { showError, showSuccess } from './snackbarActions';
@@ -102,7 +102,7 @@ function sendDay(
 export function pinPost(postId: string, day: DayValue): FunctionAction<Promise<void>> {
   return (dispatch, _getState, token) => {
     dispatch({ type: PIN_POST_REQUEST });
-    return sendDay('POST', `/posts/${postId}/announcements`, 201, token, day, {
+    return sendDay('POST', serverPath`/posts/${postId}/announcements`, 201, token, day, {
       success(body) {
         const { id, validTo } = announcementOf(body);
         dispatch({ type: PIN_POST_SUCCESS, postId, id, expirationDay: validTo });
@@ -118,7 +118,7 @@ export function pinPost(postId: string, day: DayValue): FunctionAction<Promise<v
 export function editAnnouncement(announcementId: string, day: DayValue): FunctionAction<Promise<void>> {
   return (dispatch, _getState, token) => {
     dispatch({ type: EDIT_ANNOUNCEMENT_REQUEST });
-    return sendDay('PUT', `/announcements/${announcementId}`, 204, token, day, {
+    return sendDay('PUT', serverPath`/announcements/${announcementId}`, 204, token, day, {
       success() {
         dispatch({ type: EDIT_ANNOUNCEMENT_SUCCESS, expirationDay: day });
         if (platformOS() === 'android') void dispatch(showSuccess(EXPIRATION_DAY_CHANGED));
@@ -136,7 +136,7 @@ export function deleteAnnouncement(announcementId: string): FunctionAction<Promi
   return (dispatch, _getState, token) => {
     dispatch({ type: DELETE_ANNOUNCEMENT_REQUEST });
     return runServerOperation(
-      { method: 'DELETE', path: `/announcements/${announcementId}`, token, expectedStatus: 204 },
+      { method: 'DELETE', path: serverPath`/announcements/${announcementId}`, token, expectedStatus: 204 },
       {
         success() {
           dispatch({ type: DELETE_ANNOUNCEMENT_SUCCESS });

@@ -122,7 +122,7 @@ describe('getChapter', () => {
   ])(
     '%s fails the fetch, keeps the chapter and leaves it fetchable again',
     async (_case, status, online, snackbar) => {
-      const logins = answer('post', '/login/', 200, { token: 'fresh', role: 'Member' });
+      const logins = answer('post', '/login/', 200, { id: 'u1', token: 'fresh', role: 'Member' });
       if (online) answer('get', '/chapters/c1/', status, { message: 'no' });
       else {
         fakeConnectivity.setConnected(false);

@@ -1,7 +1,7 @@
 import { handleError, keychainUnauthorizedHandler } from '../lib/errorHandling';
 import { serverTroubleHandlers } from '../lib/serverTroubleHandlers';
 import { isRecord } from '../lib/isRecord';
-import { runServerOperation } from '../lib/serverRequest';
+import { runServerOperation, serverPath } from '../lib/serverRequest';
 import { toId } from '../lib/records/recordIds';
 import type { EventRecord } from '../lib/records/recordTypes';
 import { getOwnRecord } from '../lib/records/recordMapDraft';
@@ -29,7 +29,7 @@ export function getChapter(id: string): FunctionAction<Promise<void> | undefined
       dispatch({ type: GET_CHAPTER_FAILURE, id, error });
     };
     return runServerOperation(
-      { method: 'GET', path: `/chapters/${id}/`, token, expectedStatus: 200 },
+      { method: 'GET', path: serverPath`/chapters/${id}/`, token, expectedStatus: 200 },
       {
         async success(response) {
           const chapter: unknown = await response.json();
@@ -56,7 +56,7 @@ export function getChapterEvents(chapterId: string): FunctionAction<Promise<void
   return (dispatch, _getState, token) => {
     dispatch({ type: GET_CHAPTER_EVENTS_REQUEST });
     return runServerOperation(
-      { method: 'GET', path: `/chapters/${chapterId}/events`, token, expectedStatus: 200 },
+      { method: 'GET', path: serverPath`/chapters/${chapterId}/events`, token, expectedStatus: 200 },
       {
         async success(response) {
           const events: unknown = await response.json();

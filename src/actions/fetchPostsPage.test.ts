@@ -158,7 +158,7 @@ describe.each(FEEDS)('$name', (feed) => {
     await store.dispatch(feed.create({ since: CURSOR }));
     expect(sent.map((request) => [request.method, request.url])).toEqual([
       ['GET', `https://api.kinloop.test${feed.route}?limit=20`],
-      ['GET', `https://api.kinloop.test${feed.route}?limit=20&since=${CURSOR}`],
+      ['GET', `https://api.kinloop.test${feed.route}?limit=20&since=${encodeURIComponent(CURSOR)}`],
     ]);
     expect(sent[0]?.headers.get('x-client-key')).toBe('tok');
     expect(sent[0]?.headers.get('x-app-key')).toBe('test-app-key');
@@ -261,8 +261,8 @@ describe.each(RE_LOGGING_FEEDS)('$name answered with 401', (feed) => {
     ]);
     expect(logins[0]?.body).toEqual({ username: 'ann', password: 'secret' });
     expect(sent.map((request) => request.url)).toEqual([
-      `https://api.kinloop.test${feed.route}?limit=20&since=${CURSOR}`,
-      `https://api.kinloop.test${feed.route}?limit=20&since=${CURSOR}`,
+      `https://api.kinloop.test${feed.route}?limit=20&since=${encodeURIComponent(CURSOR)}`,
+      `https://api.kinloop.test${feed.route}?limit=20&since=${encodeURIComponent(CURSOR)}`,
     ]);
     expect(sent[1]?.headers.get('x-client-key')).toBe('new-tok');
   });

@@ -66,7 +66,7 @@ describe('getConfig', () => {
       await recorder.dispatch(getConfig());
       expect(store.getState().config.email).toBe(SERVER_EMAIL);
 
-      const logins = answer('post', '/login/', 200, { token: 'fresh', role: 'Member' });
+      const logins = answer('post', '/login/', 200, { id: 'u1', token: 'fresh', role: 'Member' });
       if (online) answer('get', '/config/', status, body);
       else {
         fakeConnectivity.setConnected(false);

@@ -3,7 +3,7 @@ import type { FunctionAction } from '../store/storeTypes';
 import { toId } from '../lib/records/recordIds';
 import { handleError } from '../lib/errorHandling';
 import { isRecord } from '../lib/isRecord';
-import { runServerOperation } from '../lib/serverRequest';
+import { runServerOperation, serverPath } from '../lib/serverRequest';
 import { serverTroubleHandlers } from '../lib/serverTroubleHandlers';
 import { GET_USER_REQUEST, GET_USER_SUCCESS, GET_USER_FAILURE } from './getUserActionTypes';
 
@@ -20,7 +20,7 @@ export function getUser(userId: string): FunctionAction<Promise<void>> {
   return (dispatch, _getState, token) => {
     dispatch({ type: GET_USER_REQUEST, userId });
     return runServerOperation(
-      { method: 'GET', path: `/users/${userId}/`, token, expectedStatus: 200 },
+      { method: 'GET', path: serverPath`/users/${userId}/`, token, expectedStatus: 200 },
       {
         async success(response) {
           dispatch({ type: GET_USER_SUCCESS, user: userOf(await response.json()) });

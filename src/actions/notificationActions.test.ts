@@ -138,7 +138,7 @@ describe('getAlerts', () => {
     ['a text that is not JSON', 200, '<html>', true, null],
     ['a dropped connection offline', 0, null, false, OFFLINE],
   ])('%s fails the page and keeps the stored alerts', async (_case, status, body, online, snackbar) => {
-    const logins = answer('post', '/login/', 200, { token: 'fresh', role: 'Member' });
+    const logins = answer('post', '/login/', 200, { id: 'u1', token: 'fresh', role: 'Member' });
     if (online) answer('get', '/alerts', status, body);
     else {
       fakeConnectivity.setConnected(false);

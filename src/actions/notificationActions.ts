@@ -1,6 +1,6 @@
 import { checkInternetConnection, handleError, keychainUnauthorizedHandler } from '../lib/errorHandling';
 import { isRecord } from '../lib/isRecord';
-import { runServerOperation } from '../lib/serverRequest';
+import { runServerOperation, serverPath } from '../lib/serverRequest';
 import type { FunctionAction } from '../store/storeTypes';
 import {
   GET_ALERTS_REQUEST,
@@ -36,7 +36,12 @@ export function getAlerts(page = 0): FunctionAction<Promise<void>> {
   return (dispatch, _getState, token) => {
     dispatch({ type: GET_ALERTS_REQUEST });
     return runServerOperation(
-      { method: 'GET', path: `/alerts?page=${page}&limit=${ALERTS_PAGE_SIZE}`, token, expectedStatus: 200 },
+      {
+        method: 'GET',
+        path: serverPath`/alerts?page=${page}&limit=${ALERTS_PAGE_SIZE}`,
+        token,
+        expectedStatus: 200,
+      },
       {
         async success(response) {
           const body: unknown = await response.json();

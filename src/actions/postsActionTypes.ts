@@ -105,6 +105,8 @@ export type ToggleLikeSuccessAction = {
   type: typeof TOGGLE_LIKE_SUCCESS;
   postId: string;
   postAuthorId: unknown;
+  /** The direction that was sent: true for a like, false for an unlike. */
+  liked: boolean;
 };
 export type ToggleLikeFailureAction = { type: typeof TOGGLE_LIKE_FAILURE; postId: string; error: unknown };
 export type PostCommentRequestAction = { type: typeof POST_COMMENT_REQUEST };

@@ -433,6 +433,7 @@ describe('toggleLike', () => {
       type: TOGGLE_LIKE_SUCCESS,
       postId: 'p1',
       postAuthorId: { type: 'member', id: 'u1' },
+      liked: true,
     });
   });
 

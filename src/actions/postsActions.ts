@@ -8,7 +8,7 @@ import type { ServerComment, ServerPost, ServerUser } from '../lib/records/serve
 import { checkInternetConnection, handleError, keychainUnauthorizedHandler } from '../lib/errorHandling';
 import { analyticsEvent } from '../lib/httpHelpers';
 import { isRecord } from '../lib/isRecord';
-import { runServerOperation } from '../lib/serverRequest';
+import { runServerOperation, serverPath } from '../lib/serverRequest';
 import { showOopsWhenOnline } from '../lib/oopsWhenOnline';
 import type { ServerRequest } from '../lib/serverRequest';
 import { appNavigation } from '../router/appNavigation';
@@ -119,8 +119,8 @@ export function fetchPostsPage(
     if (selectStatus(getState())?.open) return undefined;
     steps.request(dispatch);
     const fresh = options.fresh === true;
-    // Cursors are the server's own date texts and go into the address as they are.
-    const since = options.since ? `&since=${options.since}` : '';
+    // The cursor is the server's own date text; encoded, a "+01:00" reaches it as a plus, not a blank.
+    const since = options.since ? serverPath`&since=${options.since}` : '';
     return runServerOperation(
       { method: 'GET', path: `${path}?limit=${POSTS_PAGE_SIZE}${since}`, token, expectedStatus: 200 },
       {
@@ -194,18 +194,23 @@ export function getUserPosts(
   userId: string,
   options: PostsPageOptions = {},
 ): FunctionAction<Promise<void> | undefined> {
-  return fetchPostsPage(`/users/${userId}/posts/`, options, (state) => state.connections.userPosts, {
-    request: (dispatch) => dispatch({ type: GET_USER_POSTS_REQUEST, userId }),
-    success: (dispatch, _getState, page) => dispatch({ type: GET_USER_POSTS_SUCCESS, ...page, userId }),
-    failure: (dispatch, error) =>
-      pageFailure(
-        dispatch,
-        error,
-        { type: GET_USER_POSTS_FAILURE, isMore: false, userId, error },
-        () => getUserPosts(userId, options),
-        { type: GET_USER_POSTS_RESTRICTED, isMore: false, userId, error },
-      ),
-  });
+  return fetchPostsPage(
+    serverPath`/users/${userId}/posts/`,
+    options,
+    (state) => state.connections.userPosts,
+    {
+      request: (dispatch) => dispatch({ type: GET_USER_POSTS_REQUEST, userId }),
+      success: (dispatch, _getState, page) => dispatch({ type: GET_USER_POSTS_SUCCESS, ...page, userId }),
+      failure: (dispatch, error) =>
+        pageFailure(
+          dispatch,
+          error,
+          { type: GET_USER_POSTS_FAILURE, isMore: false, userId, error },
+          () => getUserPosts(userId, options),
+          { type: GET_USER_POSTS_RESTRICTED, isMore: false, userId, error },
+        ),
+    },
+  );
 }
 
 /** One office's posts. */
@@ -213,14 +218,19 @@ export function getOfficePosts(
   officeId: string,
   options: PostsPageOptions = {},
 ): FunctionAction<Promise<void> | undefined> {
-  return fetchPostsPage(`/offices/${officeId}/posts/`, options, (state) => state.connections.officePosts, {
-    request: (dispatch) => dispatch({ type: GET_OFFICE_POSTS_REQUEST }),
-    success: (dispatch, _getState, page) => dispatch({ type: GET_OFFICE_POSTS_SUCCESS, ...page, officeId }),
-    failure: (dispatch, error) =>
-      pageFailure(dispatch, error, { type: GET_OFFICE_POSTS_FAILURE, isMore: false, error }, () =>
-        getOfficePosts(officeId, options),
-      ),
-  });
+  return fetchPostsPage(
+    serverPath`/offices/${officeId}/posts/`,
+    options,
+    (state) => state.connections.officePosts,
+    {
+      request: (dispatch) => dispatch({ type: GET_OFFICE_POSTS_REQUEST }),
+      success: (dispatch, _getState, page) => dispatch({ type: GET_OFFICE_POSTS_SUCCESS, ...page, officeId }),
+      failure: (dispatch, error) =>
+        pageFailure(dispatch, error, { type: GET_OFFICE_POSTS_FAILURE, isMore: false, error }, () =>
+          getOfficePosts(officeId, options),
+        ),
+    },
+  );
 }
 
 /** One chapter's posts; each chapter has its own request status. */
@@ -229,7 +239,7 @@ export function getChapterPosts(
   options: PostsPageOptions = {},
 ): FunctionAction<Promise<void> | undefined> {
   return fetchPostsPage(
-    `/chapters/${chapterId}/posts/`,
+    serverPath`/chapters/${chapterId}/posts/`,
     options,
     (state) => statusUnder(state.connections.chapterPosts, chapterId),
     {
@@ -267,11 +277,16 @@ export function toggleLike(postId: string, postAuthor: unknown): FunctionAction<
     // Read now, not when the heart was drawn: a re-run after a re-login decides again.
     const liking = getOwnRecord(getState().posts, postId)?.isLiked !== true;
     const liked = () => {
-      dispatch({ type: TOGGLE_LIKE_SUCCESS, postId, postAuthorId: postAuthor });
+      dispatch({ type: TOGGLE_LIKE_SUCCESS, postId, postAuthorId: postAuthor, liked: liking });
       analyticsEvent(LIKED_ANALYTICS);
     };
     return runServerOperation(
-      { method: liking ? 'POST' : 'DELETE', path: `/posts/${postId}/like`, token, expectedStatus: 204 },
+      {
+        method: liking ? 'POST' : 'DELETE',
+        path: serverPath`/posts/${postId}/like`,
+        token,
+        expectedStatus: 204,
+      },
       {
         success: liked,
         failure(error) {
@@ -310,7 +325,7 @@ export function postComment(postId: string, text: string): FunctionAction<Promis
     const type = commentAuthorTypeFor(getState().myProfile.profile?.role);
     const request: ServerRequest = {
       method: 'POST',
-      path: `/posts/${postId}/comments`,
+      path: serverPath`/posts/${postId}/comments`,
       token,
       body: { text, type },
       expectedStatus: 201,
@@ -333,7 +348,13 @@ export function deletePost(postId: string): FunctionAction<Promise<void>> {
   return (dispatch, _getState, token) => {
     dispatch({ type: DELETE_POST_REQUEST });
     return runServerOperation(
-      { method: 'DELETE', path: `/posts/${postId}`, token, expectedStatus: 204, networkIndicator: false },
+      {
+        method: 'DELETE',
+        path: serverPath`/posts/${postId}`,
+        token,
+        expectedStatus: 204,
+        networkIndicator: false,
+      },
       {
         success: () => dispatch({ type: DELETE_POST_SUCCESS, postId }),
         failure: (error) =>
@@ -350,7 +371,7 @@ export function deleteComment(comment: CommentRecord): FunctionAction<Promise<vo
     return runServerOperation(
       {
         method: 'DELETE',
-        path: `/comments/${comment.id}`,
+        path: serverPath`/comments/${comment.id}`,
         token,
         expectedStatus: 204,
         networkIndicator: false,
@@ -370,7 +391,7 @@ export function getPost(postId: string): FunctionAction<Promise<void> | undefine
     if (statusUnder(getState().connections.postDetails, postId)?.open) return undefined;
     dispatch({ type: GET_POST_REQUEST, postId });
     return runServerOperation(
-      { method: 'GET', path: `/posts/${postId}`, token, expectedStatus: 200 },
+      { method: 'GET', path: serverPath`/posts/${postId}`, token, expectedStatus: 200 },
       {
         async success(response) {
           const body = await response.json();
@@ -408,7 +429,7 @@ export function getPostLikes(postId: string, page = 0): FunctionAction<Promise<v
     return runServerOperation(
       {
         method: 'GET',
-        path: `/posts/${postId}/likers?page=${page}&limit=${POSTS_PAGE_SIZE}`,
+        path: serverPath`/posts/${postId}/likers?page=${page}&limit=${POSTS_PAGE_SIZE}`,
         token,
         expectedStatus: 200,
       },
@@ -438,7 +459,7 @@ export function getPostTags(postId: string): FunctionAction<Promise<void>> {
   return (dispatch, _getState, token) => {
     dispatch({ type: GET_POST_TAGS_REQUEST });
     return runServerOperation(
-      { method: 'GET', path: `/posts/${postId}/tags`, token, expectedStatus: 200 },
+      { method: 'GET', path: serverPath`/posts/${postId}/tags`, token, expectedStatus: 200 },
       {
         async success(response) {
           const tags = await response.json();
@@ -457,7 +478,7 @@ export function repostPost(postId: string): FunctionAction<Promise<void>> {
   return (dispatch, _getState, token) => {
     dispatch({ type: REPOST_POST_REQUEST });
     return runServerOperation(
-      { method: 'POST', path: `/posts/${postId}/repost`, token, expectedStatus: 200 },
+      { method: 'POST', path: serverPath`/posts/${postId}/repost`, token, expectedStatus: 200 },
       {
         async success(response) {
           const body = await response.json();

@@ -284,12 +284,12 @@ describe('the report queues', () => {
     [
       'the next resolved page',
       { solved: true, since: '2024-03-01T10:00:00.000Z' },
-      '/reports?status=solved&limit=20&since=2024-03-01T10:00:00.000Z',
+      '/reports?status=solved&limit=20&since=2024-03-01T10%3A00%3A00.000Z',
     ],
     [
       'the next pending page',
       { solved: false, since: '2024-03-01T10:00:00.000Z' },
-      '/reports?status=pending&limit=20&since=2024-03-01T10:00:00.000Z',
+      '/reports?status=pending&limit=20&since=2024-03-01T10%3A00%3A00.000Z',
     ],
   ])('asks for %s', async (_label, options, path) => {
     const sent = answer('get', '/reports', 200, page([]));
@@ -331,7 +331,7 @@ describe('the report queues', () => {
       page([report('r3', '2024-03-03T09:00:00Z', { description: 'new' })]),
     );
     await store.dispatch(getReports({ since: store.getState().paginations.pendingReports }));
-    expect(sent[0]?.url).toContain('&since=2024-03-04T10:00:00Z');
+    expect(sent[0]?.url).toContain('&since=2024-03-04T10%3A00%3A00Z');
     expect(Object.keys(store.getState().reports.pending).sort()).toEqual(['r3', 'r4', 'r5']);
     expect(store.getState().paginations.pendingReports).toBe('2024-03-03T09:00:00Z');
     expect(store.getState().connections.reports.isMore).toBe(false);
@@ -404,8 +404,8 @@ describe('the report queues', () => {
     await dispatch(getReports({ solved: true, since: '2024-02-02T10:00:00Z' }));
     await settle(20);
     expect(sent.map((request) => request.url)).toEqual([
-      'https://api.kinloop.test/reports?status=solved&limit=20&since=2024-02-02T10:00:00Z',
-      'https://api.kinloop.test/reports?status=solved&limit=20&since=2024-02-02T10:00:00Z',
+      'https://api.kinloop.test/reports?status=solved&limit=20&since=2024-02-02T10%3A00%3A00Z',
+      'https://api.kinloop.test/reports?status=solved&limit=20&since=2024-02-02T10%3A00%3A00Z',
     ]);
     expect(types()).toContain(GET_REPORTS_FAILURE);
     expect(store.getState().reports.resolved).toHaveProperty('r6');

@@ -6,7 +6,7 @@ import { checkInternetConnection, handleError, keychainUnauthorizedHandler } fro
 import { analyticsEvent } from '../lib/httpHelpers';
 import { isRecord } from '../lib/isRecord';
 import { showOopsWhenOnline } from '../lib/oopsWhenOnline';
-import { runServerOperation } from '../lib/serverRequest';
+import { runServerOperation, serverPath } from '../lib/serverRequest';
 import type { ActionThunk, AppDispatch, FunctionAction } from '../store/storeTypes';
 import { showSuccess } from './snackbarActions';
 import {
@@ -72,7 +72,7 @@ export function reportPost(postId: string, description: string): FunctionAction<
     return runServerOperation(
       {
         method: 'POST',
-        path: `/posts/${postId}/reports/`,
+        path: serverPath`/posts/${postId}/reports/`,
         token,
         body: { description },
         expectedStatus: 201,
@@ -102,7 +102,7 @@ export function reportComment(comment: CommentRecord, description: string): Func
     return runServerOperation(
       {
         method: 'POST',
-        path: `/comments/${comment.id}/reports/`,
+        path: serverPath`/comments/${comment.id}/reports/`,
         token,
         body: { description },
         expectedStatus: 201,
@@ -127,7 +127,7 @@ export function reportComment(comment: CommentRecord, description: string): Func
 
 function reportsPath({ since = null, solved = false }: GetReportsOptions = {}): string {
   const query = `?status=${solved ? 'solved' : 'pending'}&limit=${REPORTS_PAGE_SIZE}`;
-  return `/reports${query}${since ? `&since=${since}` : ''}`;
+  return `/reports${query}${since ? serverPath`&since=${since}` : ''}`;
 }
 
 /** A page of reports as the reducers take it: records without an id are skipped. */
@@ -199,7 +199,7 @@ function resolveReport(
     const { verb, analyticsValue } = REPORT_RESOLUTIONS[resolution];
     dispatch({ type: REPORT_RESOLVE_REQUEST });
     return runServerOperation(
-      { method: 'POST', path: `/${kind}/reports/${reportId}/${verb}`, token, expectedStatus: 200 },
+      { method: 'POST', path: serverPath`/${kind}/reports/${reportId}/${verb}`, token, expectedStatus: 200 },
       {
         async success(response) {
           const reply: unknown = await response.json();

@@ -47,7 +47,7 @@ describe('login', () => {
   });
 
   it('sends one request for a double tap', async () => {
-    const sent = answer('post', '/login/', 200, { token: 'tok' });
+    const sent = answer('post', '/login/', 200, { id: 'u1', token: 'tok' });
     const first = store.dispatch(login('ann', 'secret'));
     const second = store.dispatch(login('ann', 'secret'));
     expect(second).toBeUndefined();
@@ -96,7 +96,7 @@ describe('login', () => {
   });
 
   it('treats credentials that cannot be stored as a failed log-in, with the counter back in place', async () => {
-    answer('post', '/login/', 200, { token: 'tok' });
+    answer('post', '/login/', 200, { id: 'u1', token: 'tok' });
     fakeSecureStore.failNext('writeCredentials');
     const before = networkActivity();
     await store.dispatch(login('ann', 'secret'));
@@ -177,6 +177,7 @@ describe('the app group after a log-in', () => {
   it('carries the role, the chapters without their match and the feature flags to the share extension', async () => {
     const store = await restoredStore();
     answer('post', '/login/', 200, {
+      id: 'u1',
       token: 'tok',
       role: 'Member',
       chapters: [{ id: '7', name: 'Oak High', match: '44', posts: ['1'], users: ['2'] }],

@@ -9,13 +9,20 @@ import { emptyAppGroup, writeFeaturesToAppGroup, writeLogInToAppGroup } from '..
 import { SERVER_TROUBLE_MESSAGE } from '../lib/serverTroubleHandlers';
 import { LOG_IN_REQUEST, LOG_IN_FAILURE, LOG_OUT, logInActionTypeFor } from './sessionActionTypes';
 import type { ProfilePayload } from './sessionActionTypes';
+import { isRecord } from '../lib/isRecord';
+import { rememberPassword } from '../lib/secretTexts';
+import { currentSession } from '../lib/sessionGeneration';
+import { toId } from '../lib/records/recordIds';
 
 export * from './sessionActionTypes';
 
+// An answer without a usable token or without the user's id leaves an app that can load nothing:
+// it is a failed log-in, not a session.
 function profileFrom(body: unknown): ProfilePayload {
-  if (!body || typeof body !== 'object' || typeof (body as { token?: unknown }).token !== 'string') {
+  if (!isRecord(body) || typeof body.token !== 'string' || body.token === '') {
     throw new Error('The log-in answer holds no session token.');
   }
+  if (toId(body.id) === null) throw new Error('The log-in answer names no user.');
   return body as ProfilePayload;
 }
 
@@ -31,6 +38,8 @@ export function login(
   return (dispatch, getState) => {
     if (getState().auth.isFetching) return undefined;
     dispatch({ type: LOG_IN_REQUEST });
+    rememberPassword(password);
+    const session = currentSession();
 
     const logInFailed = (error: unknown) => dispatch({ type: LOG_IN_FAILURE, error });
 
@@ -40,12 +49,15 @@ export function login(
         async success(response) {
           const profile = profileFrom(await response.json());
           dispatch(hideSnackbar());
-          inBackground(secureStore.writeToken(profile.token), 'store the session token');
+          const storingToken = secureStore
+            .writeToken(profile.token)
+            .catch((error: unknown) => logError('Could not store the session token', error));
           void writeLogInToAppGroup(profile);
           dispatch({ type: logInActionTypeFor(profile.role), profile });
           void writeFeaturesToAppGroup(getState().features);
-          callback?.();
-          await secureStore.writeCredentials({ username, password });
+          await Promise.all([storingToken, secureStore.writeCredentials({ username, password })]);
+          // The screen leads on only to a session that is stored, and only while it lasts.
+          if (session === currentSession()) callback?.();
         },
         failure(error) {
           inBackground(secureStore.removeToken(), 'remove the session token');

@@ -2,7 +2,7 @@ import { handleError, keychainUnauthorizedHandler } from '../lib/errorHandling';
 import { isRecord } from '../lib/isRecord';
 import { logError } from '../lib/logHelpers';
 import { OOPS_MESSAGE, showOopsWhenOnline } from '../lib/oopsWhenOnline';
-import { runServerOperation } from '../lib/serverRequest';
+import { runServerOperation, serverPath } from '../lib/serverRequest';
 import { fileSharing } from '../platform/fileSharing';
 import { shareSheet } from '../platform/shareSheet';
 import { watermarker } from '../platform/watermarker';
@@ -39,7 +39,7 @@ export function sharePost(postId: string): FunctionAction<Promise<void>> {
   return (dispatch, _getState, token) => {
     dispatch({ type: SHARE_POST_REQUEST, postId });
     return runServerOperation(
-      { method: 'GET', path: `/posts/${postId}/share`, token, expectedStatus: 200 },
+      { method: 'GET', path: serverPath`/posts/${postId}/share`, token, expectedStatus: 200 },
       {
         // The indicator is down once the answer is in; a sheet that fails takes the failure path
         // below without touching it again.

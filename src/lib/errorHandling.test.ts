@@ -142,7 +142,7 @@ describe('re-login after a 401', () => {
   });
 
   it('logs in once and re-runs the first operation first, then the others in the order they failed', async () => {
-    const logins = answer('post', '/login/', 200, { token: 'new-token', role: 'Member' });
+    const logins = answer('post', '/login/', 200, { id: 'u1', token: 'new-token', role: 'Member' });
     keychainUnauthorizedHandler(store.dispatch, operation('first'));
     keychainUnauthorizedHandler(store.dispatch, operation('second'));
     keychainUnauthorizedHandler(store.dispatch, operation('third'));
@@ -155,7 +155,7 @@ describe('re-login after a 401', () => {
   });
 
   it('queues the same operation only once', async () => {
-    answer('post', '/login/', 200, { token: 't', role: 'Member' });
+    answer('post', '/login/', 200, { id: 'u1', token: 't', role: 'Member' });
     const again = operation('again');
     keychainUnauthorizedHandler(store.dispatch, again);
     keychainUnauthorizedHandler(store.dispatch, again);
@@ -164,7 +164,7 @@ describe('re-login after a 401', () => {
   });
 
   it('re-runs at once within 10 s of the last re-login, and drops every fourth such re-run', async () => {
-    const logins = answer('post', '/login/', 200, { token: 't', role: 'Member' });
+    const logins = answer('post', '/login/', 200, { id: 'u1', token: 't', role: 'Member' });
     keychainUnauthorizedHandler(store.dispatch, operation('relogin'));
     await settle(20);
     jest.advanceTimersByTime(8000);
@@ -177,7 +177,7 @@ describe('re-login after a 401', () => {
   });
 
   it('logs in again once 10 s have passed', async () => {
-    const logins = answer('post', '/login/', 200, { token: 't', role: 'Member' });
+    const logins = answer('post', '/login/', 200, { id: 'u1', token: 't', role: 'Member' });
     keychainUnauthorizedHandler(store.dispatch, operation('one'));
     await settle(20);
     jest.advanceTimersByTime(10000);
@@ -222,7 +222,7 @@ describe('re-login after a 401', () => {
     keychainUnauthorizedHandler(store.dispatch, operation('old user'));
     await settle(20);
     fakeSecureStore.seed({ credentials: { username: 'bo', password: 'pw' } });
-    answer('post', '/login/', 200, { token: 't', role: 'Member' });
+    answer('post', '/login/', 200, { id: 'u1', token: 't', role: 'Member' });
     keychainUnauthorizedHandler(store.dispatch, operation('new user'));
     await settle(20);
     expect(runs).toEqual(['new user']);

@@ -5,6 +5,8 @@ import { connectivity } from '../platform/connectivity';
 import { secureStore } from '../platform/secureStore';
 import { registeredCreators } from './registeredCreators';
 import { logError } from './logHelpers';
+import { maskSecrets } from './secretTexts';
+import { currentSession } from './sessionGeneration';
 
 export const SERVER_ERROR_NAMES = {
   400: 'Bad Request',
@@ -57,7 +59,8 @@ export async function expectStatusOtherwiseError<R extends HttpResponse>(
   response: R,
 ): Promise<R> {
   if (response.status === expected) return response;
-  const serverMessage = await serverMessageOf(response);
+  const echoed = await serverMessageOf(response);
+  const serverMessage = echoed === null ? null : maskSecrets(echoed);
   if (isServerErrorStatus(response.status)) {
     throw new ServerStatusError(response.status, response.url, serverMessage ?? '');
   }
@@ -125,24 +128,39 @@ export function keychainUnauthorizedHandler(dispatch: AppDispatch, creator: Acti
   if (relogin.running) return;
   relogin.running = true;
 
+  // A log-out while the credentials are read or the log-in runs ends this re-login: the queue is
+  // gone with the session, and the user must not be signed in again behind their back.
+  const session = currentSession();
+  const sessionEnded = () => {
+    if (session === currentSession()) return false;
+    relogin.running = false;
+    return true;
+  };
   const giveUp = () => {
     relogin.running = false;
     defaultUnauthorizedHandler(dispatch);
   };
+  const runQueue = (queued: ActionThunk[]) =>
+    queued.forEach((queuedCreator) => rerun(dispatch, queuedCreator));
 
   secureStore.readCredentials().then(
     async (credentials) => {
+      if (sessionEnded()) return;
       if (!credentials) {
         giveUp();
         return;
       }
       if (Date.now() - relogin.lastLogin < RELOGIN_WINDOW_MS) {
         relogin.running = false;
-        const index = relogin.queue.indexOf(creator);
-        if (index >= 0) relogin.queue.splice(index, 1);
+        // The token was renewed moments ago: the operations that failed meanwhile (sent with the
+        // old token) run again now, in order, rather than wait for some later re-login.
+        let queued = relogin.queue.splice(0);
         relogin.retries += 1;
-        if (relogin.retries > MAX_QUICK_RERUNS) relogin.retries = 0;
-        else rerun(dispatch, creator);
+        if (relogin.retries > MAX_QUICK_RERUNS) {
+          relogin.retries = 0;
+          queued = queued.filter((queuedCreator) => queuedCreator !== creator);
+        }
+        runQueue(queued);
         return;
       }
       const { login, updatePermissions } = registeredCreators();
@@ -152,13 +170,16 @@ export function keychainUnauthorizedHandler(dispatch: AppDispatch, creator: Acti
         return;
       }
       await loggingIn;
+      if (sessionEnded()) return;
       updatePermissions(dispatch);
       relogin.lastLogin = Date.now();
       const queued = relogin.queue.splice(0);
       relogin.running = false;
-      queued.forEach((queuedCreator) => rerun(dispatch, queuedCreator));
+      runQueue(queued);
     },
-    () => giveUp(),
+    () => {
+      if (!sessionEnded()) giveUp();
+    },
   );
 }
 

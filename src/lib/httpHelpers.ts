@@ -5,12 +5,17 @@ import type { Tracker } from './measurementProtocol';
 import { networkActivityIndicator } from '../platform/networkActivityIndicator';
 import { nativeFileUploader } from '../platform/fileUploader';
 import { deviceInfo } from '../platform/deviceInfo';
+import { rememberSessionToken } from './secretTexts';
 
 export type HeadersMap = Record<string, string>;
 
 export function makeAuthHeadersMap(token: string | null = null): HeadersMap {
   const headers: HeadersMap = { 'X-app-key': config.API_KEY };
-  if (typeof token === 'string' && token.length > 0) headers['X-client-key'] = token;
+  if (typeof token === 'string' && token.length > 0) {
+    // Every token the app sends is one that an echoing server could send back.
+    rememberSessionToken(token);
+    headers['X-client-key'] = token;
+  }
   return headers;
 }
 
@@ -40,13 +45,16 @@ function isFilePart(value: unknown): value is UploadFilePart {
   return typeof value === 'object' && value !== null && 'uri' in value;
 }
 
-async function formDataFrom(body: UploadBody): Promise<FormData> {
+/** An upload's answer: a response that also gives its body as text. */
+export type UploadResponse = HttpResponse & { text(): Promise<string> };
+
+async function formDataFrom(body: UploadBody, signal?: AbortSignal): Promise<FormData> {
   const form = new FormData();
   for (const [name, value] of Object.entries(body)) {
     if (isFilePart(value)) {
       if (Platform.OS === 'web') {
         // The browser's form data takes a blob, not a file address.
-        const blob = await (await fetch(value.uri)).blob();
+        const blob = await (await fetch(value.uri, { signal })).blob();
         form.append(name, blob, value.name);
       } else {
         // React Native's form data sends a { uri, name, type } record as a file part.
@@ -59,21 +67,37 @@ async function formDataFrom(body: UploadBody): Promise<FormData> {
   return form;
 }
 
-export async function uploadFile(url: string, options: UploadOptions): Promise<HttpResponse> {
+/** Rejects once the signal aborts: the native uploader cannot be stopped, but nobody waits for it. */
+function abortedBy(signal: AbortSignal): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    const fail = () => reject(new Error('The upload was aborted'));
+    if (signal.aborted) fail();
+    else signal.addEventListener('abort', fail, { once: true });
+  });
+}
+
+export async function uploadFile(
+  url: string,
+  options: UploadOptions,
+  signal?: AbortSignal,
+): Promise<UploadResponse> {
   const uploader = nativeFileUploader;
   if (uploader) {
-    const result = await uploader.sendRequest(url, options);
+    const sending = uploader.sendRequest(url, options);
+    const result = await (signal ? Promise.race([sending, abortedBy(signal)]) : sending);
     return {
       status: result.status,
       // The native result names no address; the request's own is the one worth quoting.
       url,
       json: async () => JSON.parse(result.jsonString) as unknown,
+      text: async () => result.jsonString,
     };
   }
   return fetch(url, {
     method: options.method,
     headers: options.headers,
-    body: await formDataFrom(options.body),
+    body: await formDataFrom(options.body, signal),
+    signal,
   });
 }
 

@@ -25,7 +25,9 @@ export function auth(state: AuthState = initialAuthState, action: HandledAction)
     case SNACKBAR_HIDE:
       return state.error === null ? state : { ...state, error: null };
     case LOG_OUT:
-      return { ...state, token: null };
+      // The log-in running now belongs to the session that ended: its answer is dropped, so
+      // nothing else would ever close it, and every later log-in would be refused.
+      return { ...state, isFetching: false, token: null };
     case USER_DEFAULTS:
       return { isFetching: false, error: null, token: action.token };
     case SAVED_STATE_LOAD:

@@ -80,7 +80,15 @@ describe('newPost', () => {
 
   it('ignores what is not its own', () => {
     const before = draft();
-    expect(newPost(before, { type: 'LOG_OUT' } as unknown as Action)).toBe(before);
+    expect(newPost(before, { type: 'LOG_IN_REQUEST' } as unknown as Action)).toBe(before);
+  });
+
+  it('ends a send at a log-out, whose answer is dropped, and keeps the draft', () => {
+    const sending = draft({ isSending: true });
+    expect(newPost(sending, { type: 'LOG_OUT' } as unknown as Action)).toEqual({
+      ...sending,
+      isSending: false,
+    });
   });
 });
 

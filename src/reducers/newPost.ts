@@ -9,6 +9,8 @@ import {
 import type { NewPostAction } from '../actions/newPostActionTypes';
 import { ROOT_CONTAINER_INITIAL_ACTION } from '../actions/routerActionTypes';
 import type { RouterAction } from '../actions/routerActionTypes';
+import { LOG_OUT } from '../actions/sessionActionTypes';
+import type { LogOutAction } from '../actions/sessionActionTypes';
 import { isRecord } from '../lib/isRecord';
 import { toId } from '../lib/records/recordIds';
 import type { NewPostDraft } from '../lib/records/recordTypes';
@@ -29,7 +31,7 @@ export const initialNewPostState: NewPostState = {
   newPostId: null,
 };
 
-type NewPostSliceAction = NewPostAction | RouterAction;
+type NewPostSliceAction = NewPostAction | RouterAction | LogOutAction;
 
 export function newPost(state: NewPostState = initialNewPostState, action: NewPostSliceAction): NewPostState {
   switch (action.type) {
@@ -51,6 +53,9 @@ export function newPost(state: NewPostState = initialNewPostState, action: NewPo
     }
     case NEW_POST_SEND_FAILURE:
       return update(state, { isSending: { $set: false } });
+    // The draft outlives a log-out, but the answer to its send is dropped with the session.
+    case LOG_OUT:
+      return state.isSending ? update(state, { isSending: { $set: false } }) : state;
     default:
       return state;
   }

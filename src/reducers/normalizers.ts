@@ -2,7 +2,7 @@ import type { ProfilePayload } from '../lib/records/recordTypes';
 import { isRecord } from '../lib/isRecord';
 import { authorIdOf, unsupportedAuthorType } from '../lib/records/normalizedAuthor';
 import type { AuthorKind, EmbeddedAuthor, ServerRecord } from '../lib/records/normalizedAuthor';
-import { hasOwn, toId, unionIds } from '../lib/records/recordIds';
+import { hasOwn, toId, unionIds, withCheckedFields } from '../lib/records/recordIds';
 import { changeRecordMap, mergeFields } from '../lib/records/recordMapDraft';
 import type { RecordMap, RecordMapDraft } from '../lib/records/recordMapDraft';
 import type { ChapterRecord, ImageRef, OfficeRecord, OwnProfile } from '../lib/records/recordTypes';
@@ -24,15 +24,22 @@ export type StoredRecord = { id: string; [field: string]: unknown };
 function mergeInto<R extends StoredRecord>(
   draft: RecordMapDraft<R>,
   id: string,
-  incoming: Record<string, unknown>,
+  received: Record<string, unknown>,
   defaults: () => Record<string, unknown>,
+  idLists: readonly string[],
 ): void {
+  // The id lists the app keeps in this kind of record hold texts only; counts are whole numbers.
+  const incoming = withCheckedFields(received, idLists);
   const stored = draft.get(id);
   const record = stored
     ? mergeFields(stored, { ...incoming, id })
     : ({ ...incoming, ...defaults(), id } as R);
   draft.set(id, record);
 }
+
+const USER_ID_LISTS = ['chapters', 'matches', 'posts'] as const;
+const CHAPTER_ID_LISTS = ['posts', 'users'] as const;
+const OFFICE_ID_LISTS = ['chapters', 'posts'] as const;
 
 /** A chapter entry of a user or a profile: a chapter record or, in some stored copies, its bare id. */
 const chapterIdOf = (entry: unknown): string | null => (isRecord(entry) ? toId(entry.id) : toId(entry));
@@ -63,7 +70,7 @@ export function initOrMergeUserInto(
     }
     copy.chapters = presentIds(present.map(chapterIdOf));
   }
-  mergeInto(users, id, copy, () => ({ posts: [] }));
+  mergeInto(users, id, copy, () => ({ posts: [] }), USER_ID_LISTS);
 }
 
 export function initOrMergeChapterInto<C extends ChapterRecord>(
@@ -76,7 +83,7 @@ export function initOrMergeChapterInto<C extends ChapterRecord>(
     const match = chapter.match;
     copy.match = isRecord(match) ? toId(match.id) : toId(match);
   }
-  mergeInto(chapters, id, copy, () => ({ posts: [], users: [] }));
+  mergeInto(chapters, id, copy, () => ({ posts: [], users: [] }), CHAPTER_ID_LISTS);
 }
 
 export function initOrMergeOfficeInto<O extends OfficeRecord>(
@@ -91,10 +98,16 @@ export function initOrMergeOfficeInto<O extends OfficeRecord>(
     for (const otherId of offices.ids()) {
       const other = otherId === id ? undefined : offices.get(otherId);
       if (other?.name !== office.name) continue;
-      mergeInto(offices, otherId, { ...copy, id: otherId, followingChaptersCount: 0 }, () => ({}));
+      mergeInto(
+        offices,
+        otherId,
+        { ...copy, id: otherId, followingChaptersCount: 0 },
+        () => ({}),
+        OFFICE_ID_LISTS,
+      );
     }
   }
-  mergeInto(offices, id, copy, () => ({ posts: [] }));
+  mergeInto(offices, id, copy, () => ({ posts: [] }), OFFICE_ID_LISTS);
 }
 
 /** The record an embedded author carries, as the readers of server records checked it. */

@@ -162,14 +162,34 @@ describe('posts', () => {
       [true, 0, false, 0],
     ])('turns isLiked %s with %i likes into %s with %i', (isLiked, likesCount, nextLiked, nextCount) => {
       const before = { p1: stored('p1', { isLiked, likesCount }) };
-      const next = posts(before, { type: TOGGLE_LIKE_SUCCESS, postId: 'p1', postAuthorId: 'u1' });
+      const next = posts(before, {
+        type: TOGGLE_LIKE_SUCCESS,
+        postId: 'p1',
+        postAuthorId: 'u1',
+        liked: nextLiked,
+      });
       expect(next.p1).toMatchObject({ isLiked: nextLiked, likesCount: nextCount });
       expect(before.p1).toMatchObject({ isLiked, likesCount });
     });
 
+    it.each([
+      ['a like', true, 5],
+      ['an unlike', false, 4],
+    ])(
+      'keeps the heart and the count of a page that landed before %s was answered',
+      (_case, liked, count) => {
+        // The page already shows the post as the server has it after the request.
+        const before = { p1: stored('p1', { isLiked: liked, likesCount: count }) };
+        const next = posts(before, { type: TOGGLE_LIKE_SUCCESS, postId: 'p1', postAuthorId: 'u1', liked });
+        expect(next.p1).toMatchObject({ isLiked: liked, likesCount: count });
+      },
+    );
+
     it('changes nothing for a post that is not stored', () => {
       const before = state();
-      expect(posts(before, { type: TOGGLE_LIKE_SUCCESS, postId: 'p404', postAuthorId: 'u1' })).toBe(before);
+      expect(
+        posts(before, { type: TOGGLE_LIKE_SUCCESS, postId: 'p404', postAuthorId: 'u1', liked: true }),
+      ).toBe(before);
     });
   });
 

@@ -159,8 +159,11 @@ export function posts(state: PostsState = initialPostsState, action: PostsSliceA
       });
     }
     case TOGGLE_LIKE_SUCCESS:
+      // Set from the direction that was sent, not flipped: a page that landed meanwhile may
+      // already show the post as the server now has it.
       return changePost(state, action.postId, (post) => {
-        const isLiked = !post.isLiked;
+        const isLiked = action.liked === true;
+        if (post.isLiked === isLiked) return post;
         const count = typeof post.likesCount === 'number' ? post.likesCount : 0;
         return update(post, {
           $merge: { isLiked, likesCount: isLiked ? count + 1 : Math.max(0, count - 1) },

@@ -392,7 +392,7 @@ describe('the list', () => {
     [
       'after the cursor of the last page',
       page([serverPost('p1', member(ann()))]),
-      '?limit=20&since=2024-03-01T12:00:00Z',
+      '?limit=20&since=2024-03-01T12%3A00%3A00Z',
     ],
     ['from the start without a cursor', page(), '?limit=20'],
   ])('loads more %s as the end comes near', async (_case, firstPage, query) => {

@@ -561,7 +561,9 @@ describe('redrawing', () => {
 
   it('draws the card again when its post, its newest comment or the pin changes', async () => {
     const draws = await countedDraws(storedPost('p1', memberRef('u2'), { likesCount: 1 }));
-    await settled(() => store.dispatch({ type: TOGGLE_LIKE_SUCCESS, postId: 'p1', postAuthorId: null }));
+    await settled(() =>
+      store.dispatch({ type: TOGGLE_LIKE_SUCCESS, postId: 'p1', postAuthorId: null, liked: true }),
+    );
     expect(draws).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('likes-p1')).toHaveTextContent('2 likes');
     await settled(() =>

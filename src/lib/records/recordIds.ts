@@ -3,9 +3,55 @@
  * that is neither a non-empty text nor a finite number names no record.
  */
 export function toId(value: unknown): string | null {
-  if (typeof value === 'string') return value === '' ? null : value;
+  // "__proto__" as a map key replaces the map's prototype instead of storing a record.
+  if (typeof value === 'string') return value === '' || value === '__proto__' ? null : value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return null;
+}
+
+/** A count as the store keeps it: a finite, non-negative whole number, or undefined for anything else. */
+export function toCount(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+}
+
+/**
+ * One of the app's own id lists (a post's comments, a user's chapters …): the ids of a list, as
+ * texts, anything else in it left out; undefined for anything but a list. A list of texts comes
+ * back as the very same list.
+ */
+export function toIdList(value: unknown): string[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  if (value.every((id) => typeof id === 'string' && toId(id) === id)) return value as string[];
+  const ids: string[] = [];
+  for (const entry of value) {
+    const id = toId(entry);
+    if (id !== null) ids.push(id);
+  }
+  return ids;
+}
+
+/**
+ * The record with its count fields (`…Count`) and the named id-list fields kept only where they
+ * hold what the store keeps there; the rest of them are left out. The very record when all do.
+ */
+export function withCheckedFields<R extends Record<string, unknown>>(
+  record: R,
+  idLists: readonly string[] = [],
+): R {
+  let copy: Record<string, unknown> | null = null;
+  const put = (key: string, value: unknown) => {
+    if (value === record[key]) return;
+    copy ??= { ...record };
+    if (value === undefined) delete copy[key];
+    else copy[key] = value;
+  };
+  for (const key of Object.keys(record)) {
+    if (key.endsWith('Count')) put(key, toCount(record[key]));
+  }
+  for (const key of idLists) {
+    if (hasOwn(record, key)) put(key, toIdList(record[key]));
+  }
+  return (copy ?? record) as R;
 }
 
 /** A record's field as a text: anything else the server sent there reads as ''. */

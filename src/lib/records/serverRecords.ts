@@ -1,7 +1,7 @@
 import { isRecord } from '../isRecord';
 import { isAuthorKind, unsupportedAuthorType } from './normalizedAuthor';
 import type { EmbeddedAuthor, ServerRecord } from './normalizedAuthor';
-import { toId } from './recordIds';
+import { toId, withCheckedFields } from './recordIds';
 import { reportMalformedRecord } from './reportMalformedRecord';
 
 /** A user in server form: whatever fields the server sent, chapters and match users still whole. */
@@ -61,7 +61,8 @@ function checkedRecord(raw: unknown): ServerRecord {
   if (!isRecord(raw)) throw new Error('it is not a record');
   const id = toId(raw.id);
   if (id === null) throw new Error('it has no id');
-  return { ...raw, id };
+  // A count the server sent as 1e400 (Infinity), -1 or 2.5 is left out rather than stored.
+  return withCheckedFields({ ...raw, id });
 }
 
 function checkedComment(raw: unknown): ServerComment {
@@ -77,18 +78,24 @@ function checkedRepost(raw: unknown): ServerRepost {
   return repost;
 }
 
+// The id lists a stored post keeps beside its comments and tags, which are read whole above.
+const POST_ID_LISTS = ['likes', 'chaptersUpdates'] as const;
+
 function checkedPost(raw: unknown): ServerPost {
   const post = checkedRecord(raw);
   const checked: ServerPost = { ...post, author: embeddedAuthorOf(post) };
   if (post.repost != null) checked.repost = checkedRepost(post.repost);
-  // One bad comment or tag costs only itself: the post and its other comments are kept.
-  if (Array.isArray(post.comments)) {
-    checked.comments = post.comments
-      .map((comment) => readServerComment(comment, `of post ${post.id}`))
-      .filter((comment): comment is ServerComment => comment !== null);
-  }
-  if (Array.isArray(post.tags)) checked.tags = readServerRecords(post.tags, `tagged user of post ${post.id}`);
-  return checked;
+  // One bad comment or tag costs only itself: the post and its other comments are kept. Comments
+  // or tags that are no list at all read as none.
+  checked.comments = Array.isArray(post.comments)
+    ? post.comments
+        .map((comment) => readServerComment(comment, `of post ${post.id}`))
+        .filter((comment): comment is ServerComment => comment !== null)
+    : [];
+  checked.tags = Array.isArray(post.tags)
+    ? readServerRecords(post.tags, `tagged user of post ${post.id}`)
+    : [];
+  return withCheckedFields(checked, POST_ID_LISTS);
 }
 
 /**

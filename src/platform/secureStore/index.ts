@@ -6,18 +6,25 @@ import type { Credentials, SecureStore } from './types';
 
 export type { Credentials, SecureStore };
 
+// iOS entries stay readable from the first unlock after a restart on: a process woken while the
+// phone is locked (a push) must find the session, not start logged out or log out on a 401.
+const entryOptions: SecureStoreModule.SecureStoreOptions =
+  Platform.OS === 'ios' ? { keychainAccessible: SecureStoreModule.AFTER_FIRST_UNLOCK } : {};
+
 // On iOS the token entry lives in the app group's keychain group, so that the share extension,
 // a separate process, finds the session the app logged in with.
 const tokenOptions: SecureStoreModule.SecureStoreOptions =
-  Platform.OS === 'ios' && config.APP_GROUP ? { accessGroup: config.APP_GROUP } : {};
+  Platform.OS === 'ios' && config.APP_GROUP
+    ? { ...entryOptions, accessGroup: config.APP_GROUP }
+    : entryOptions;
 
 export const secureStore: SecureStore = {
   async readCredentials() {
-    return parseCredentials(await SecureStoreModule.getItemAsync(CREDENTIALS_ENTRY));
+    return parseCredentials(await SecureStoreModule.getItemAsync(CREDENTIALS_ENTRY, entryOptions));
   },
   writeCredentials: (credentials: Credentials) =>
-    SecureStoreModule.setItemAsync(CREDENTIALS_ENTRY, JSON.stringify(credentials)),
-  removeCredentials: () => SecureStoreModule.deleteItemAsync(CREDENTIALS_ENTRY),
+    SecureStoreModule.setItemAsync(CREDENTIALS_ENTRY, JSON.stringify(credentials), entryOptions),
+  removeCredentials: () => SecureStoreModule.deleteItemAsync(CREDENTIALS_ENTRY, entryOptions),
   readToken: () => SecureStoreModule.getItemAsync(TOKEN_ENTRY, tokenOptions),
   writeToken: (token) => SecureStoreModule.setItemAsync(TOKEN_ENTRY, token, tokenOptions),
   removeToken: () => SecureStoreModule.deleteItemAsync(TOKEN_ENTRY, tokenOptions),

@@ -1,0 +1,25 @@
+import * as SecureStoreModule from 'expo-secure-store';
+import type { SecureStore } from './types';
+
+// The app's own store over the platform's keychain (the rest of the tests use the fake).
+const { secureStore } = jest.requireActual<{ secureStore: SecureStore }>('./index');
+
+describe('the keychain entries on iOS', () => {
+  it.each([
+    ['credentials', () => secureStore.writeCredentials({ username: 'ann', password: 'secret' })],
+    ['session token', () => secureStore.writeToken('tok')],
+  ])(
+    'keep the %s readable after the first unlock, so a process woken while locked finds them',
+    async (_entry, write) => {
+      const setItem = jest.spyOn(SecureStoreModule, 'setItemAsync').mockResolvedValue(undefined);
+      expect(SecureStoreModule.AFTER_FIRST_UNLOCK).toBeDefined();
+      await write();
+      expect(setItem).toHaveBeenCalledWith(
+        expect.any(String),
+        expect.any(String),
+        expect.objectContaining({ keychainAccessible: SecureStoreModule.AFTER_FIRST_UNLOCK }),
+      );
+      setItem.mockRestore();
+    },
+  );
+});
