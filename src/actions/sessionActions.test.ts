@@ -8,6 +8,9 @@ import { fakeConnectivity } from '../platform/connectivity/fake';
 import { recordNavigation } from '../../jest/testNavigator';
 import { networkActivity } from '../lib/httpHelpers';
 import type { AppStore } from '../store/configureStore';
+import type { ActionThunk } from '../store/storeTypes';
+import { keychainUnauthorizedHandler, resetReloginState } from '../lib/errorHandling';
+import { answerInTurn, heldAnswer, runOnFixedClock, until } from '../../jest/operationHelpers';
 
 const credentials = { username: 'ann', password: 'secret' };
 
@@ -187,5 +190,133 @@ describe('the app group after a log-in', () => {
     expect(fakeAppGroup.read('role')).toBe('Member');
     expect(fakeAppGroup.readJson('chapters')).toEqual([{ id: '7', name: 'Oak High', posts: [], users: [] }]);
     expect(fakeAppGroup.readJson('features')).toMatchObject({ canFriendshipUpdate: true, hasChapter: true });
+  });
+});
+
+// How a session ends while something of it is still running: a log-in, a re-login, late 401s.
+describe('a session that ends while some of it still runs', () => {
+  const profile = { id: 'u1', token: 'fresh', role: 'Member' };
+
+  runOnFixedClock();
+
+  let store: AppStore;
+  beforeEach(async () => {
+    resetReloginState();
+    fakeSecureStore.seed({ credentials, token: 'old' });
+    store = await restoredStore();
+    answer('post', '/logout', 204);
+  });
+
+  describe('a log-out while a log-in runs', () => {
+    it.each([
+      ['the log-in screen', () => store.dispatch(login('ann', 'secret'))],
+      ['a silent re-login', () => keychainUnauthorizedHandler(store.dispatch, () => ({ type: 'NOTHING' }))],
+    ])('ends the log-in of %s, so the next LOGIN is sent', async (_case, start) => {
+      const slow = heldAnswer('post', '/login/', { status: 200, body: profile });
+      start();
+      await until(() => slow.sent.length === 1);
+      expect(store.getState().auth.isFetching).toBe(true);
+      await store.dispatch(logOut());
+      expect(store.getState().auth.isFetching).toBe(false);
+      slow.release();
+      await settle();
+      // The dropped answer signed nobody in.
+      expect(store.getState().auth.token).toBeNull();
+
+      const logins = answer('post', '/login/', 200, profile);
+      await store.dispatch(login('ann', 'secret'));
+      expect(logins).toHaveLength(1);
+      expect(store.getState().auth.token).toBe('fresh');
+    });
+  });
+
+  describe('a log-out while a re-login reads the stored credentials', () => {
+    it('sends no log-in and signs nobody in again', async () => {
+      const logins = answer('post', '/login/', 200, profile);
+      const reruns: string[] = [];
+      keychainUnauthorizedHandler(store.dispatch, () => () => void reruns.push('like'));
+      // The credentials are being read now.
+      const loggingOut = store.dispatch(logOut());
+      await loggingOut;
+      await settle(20);
+      expect(logins).toHaveLength(0);
+      expect(reruns).toEqual([]);
+      expect(store.getState().auth.token).toBeNull();
+      expect(fakeSecureStore.token()).toBeNull();
+      expect(fakeSecureStore.credentials()).toBeNull();
+    });
+  });
+
+  describe('401s that arrive just after a re-login', () => {
+    it('re-run each once, in order, soon after the renewed token, without another log-in', async () => {
+      const logins = answer('post', '/login/', 200, profile);
+      const runs: number[] = [];
+      const operation =
+        (n: number): ActionThunk =>
+        () =>
+        () =>
+          void runs.push(n);
+      keychainUnauthorizedHandler(store.dispatch, operation(0));
+      await until(() => runs.length === 1);
+      // Sent with the old token before the re-login ended, answered just after it.
+      for (let n = 1; n <= 25; n += 1) keychainUnauthorizedHandler(store.dispatch, operation(n));
+      await settle(20);
+      expect(runs).toEqual(Array.from({ length: 26 }, (_, n) => n));
+      expect(logins).toHaveLength(1);
+    });
+
+    it('are not left for a later, unrelated log-in', async () => {
+      const logins = answerInTurn('post', '/login/', [{ status: 200, body: profile }]);
+      const runs: string[] = [];
+      keychainUnauthorizedHandler(store.dispatch, () => () => void runs.push('first'));
+      await until(() => runs.length === 1);
+      keychainUnauthorizedHandler(store.dispatch, () => () => void runs.push('late a'));
+      keychainUnauthorizedHandler(store.dispatch, () => () => void runs.push('late b'));
+      await settle(20);
+      jest.advanceTimersByTime(11000);
+      keychainUnauthorizedHandler(store.dispatch, () => () => void runs.push('unrelated'));
+      await settle(20);
+      expect(runs).toEqual(['first', 'late a', 'late b', 'unrelated']);
+      expect(logins).toHaveLength(2);
+    });
+  });
+
+  describe('a log-in answer that holds no session', () => {
+    it.each([
+      ['an empty token', { id: 'u1', token: '', role: 'Member' }],
+      ['no id', { token: 'fresh', role: 'Member' }],
+      ['an id that is no text or number', { id: { x: 1 }, token: 'fresh', role: 'Member' }],
+    ])('with %s fails as a log-in', async (_case, body) => {
+      answer('post', '/login/', 200, body);
+      const callback = jest.fn();
+      await store.dispatch(login('ann', 'secret', callback));
+      expect(store.getState().auth).toMatchObject({ isFetching: false, token: null });
+      expect(store.getState().auth.error).toBeInstanceOf(Error);
+      expect(fakeSecureStore.token()).toBeNull();
+      expect(callback).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the log-in callback', () => {
+    it('runs once the token and the credentials are stored', async () => {
+      fakeSecureStore.seed({ credentials: null, token: null });
+      answer('post', '/login/', 200, profile);
+      const storedWhenCalled: unknown[] = [];
+      await store.dispatch(
+        login('ann', 'secret', () =>
+          storedWhenCalled.push(fakeSecureStore.token(), fakeSecureStore.credentials()),
+        ),
+      );
+      expect(storedWhenCalled).toEqual(['fresh', credentials]);
+    });
+
+    it('never runs when the credentials cannot be stored', async () => {
+      answer('post', '/login/', 200, profile);
+      fakeSecureStore.failNext('writeCredentials');
+      const callback = jest.fn();
+      await store.dispatch(login('ann', 'secret', callback));
+      expect(callback).not.toHaveBeenCalled();
+      expect(store.getState().auth.token).toBeNull();
+    });
   });
 });

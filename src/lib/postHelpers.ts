@@ -14,6 +14,7 @@ import type {
   UserRecord,
 } from './records/recordTypes';
 import { textOf } from './records/recordIds';
+import { isRecord } from './isRecord';
 
 /**
  * The author of a post or a comment as views draw it: the stored user, chapter or office record
@@ -102,6 +103,17 @@ export function authorFor(
 }
 
 /**
+ * Whether a stored post or comment can be drawn: a record with its id and an author of a kind the
+ * app knows. A damaged saved text may hold anything under an id; such entries are passed over.
+ */
+export function isDrawable<R extends { readonly id: string; readonly author: unknown }>(
+  record: unknown,
+): record is R {
+  if (!isRecord(record) || typeof record.id !== 'string' || !isRecord(record.author)) return false;
+  return isAuthorKind(record.author.type);
+}
+
+/**
  * The newest post of the list, or null for an empty one. Sorts the very array it is given, newest
  * first: callers hand it a copy of any list the store holds.
  */
@@ -119,7 +131,7 @@ export function postsFor(
   const found: PostRecord[] = [];
   for (const id of entity.posts) {
     const post = getOwnRecord(posts, id);
-    if (post && post.isDeleted !== true) found.push(post);
+    if (isDrawable<PostRecord>(post) && post.isDeleted !== true) found.push(post);
   }
   return found;
 }

@@ -51,7 +51,9 @@ export function initOrMergeUserInto(
   id: string,
   user: Readonly<Record<string, unknown>>,
 ): void {
-  const copy: Record<string, unknown> = { ...user, id };
+  // Secrets a server may echo in a user record never go into the saved store.
+  const { token: _token, password: _password, ...fields } = user;
+  const copy: Record<string, unknown> = { ...fields, id };
   const chapters = user.chapters;
   if (Array.isArray(chapters) && chapters.length > 0) {
     const present = chapters.filter((chapter) => chapter != null);

@@ -102,10 +102,10 @@ function mergeUsersInto(
     initOrMergeUserInto(users, user.id, { ...user, ...extra });
 }
 
-/** A profile as a user record: the session token never goes into the saved store. */
+/** A profile as a user record: the session token and a password never go into the saved store. */
 function mergeProfileInto(users: UsersDraft, profile: unknown): void {
   if (!isRecord(profile)) return;
-  const { token: _token, ...fields } = profile;
+  const { token: _token, password: _password, ...fields } = profile;
   const user = readServerRecord(fields, 'profile');
   if (user) initOrMergeUserInto(users, user.id, user);
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { didLoadUserDefaults, noUserDefaults } from '../actions/userDefaultsActions';
 import type { UserDefaultsSnapshot } from '../actions/userDefaultsActions';
+import RenderErrorBoundary from '../components/RenderErrorBoundary';
 import { platformOS } from '../lib/platformOS';
 import type { ScreenlocksState } from '../reducers/screenlocks';
 import type { SnackbarsState } from '../reducers/snackbars';
@@ -41,7 +42,9 @@ export function AppRouterView({ userDefaults, snackbars, screenlocks, dispatch }
   useState(() => takeSessionFromAppGroup(dispatch, userDefaults));
   return (
     <View style={styles.app} testID="app-router">
-      <AppSceneRouter forward={dispatch} />
+      <RenderErrorBoundary>
+        <AppSceneRouter forward={dispatch} />
+      </RenderErrorBoundary>
       {renderScreenlock(screenlocks, dispatch)}
       {renderSnackbar(snackbars, dispatch)}
     </View>

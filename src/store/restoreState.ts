@@ -6,12 +6,14 @@ import type { SavedStateLoadAction } from './persistenceActions';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { secureStore } from '../platform/secureStore';
 import { logError } from '../lib/logHelpers';
+import { withCheckedRecordMaps } from '../lib/records/restoredRecords';
 
 /** The root reducer, with the saved record merged in before the slices see SAVED_STATE_LOAD. */
 export function withRestore(reducer: Reducer<RootState, Action>): Reducer<RootState, Action> {
   return (state, action) => {
     if (state !== undefined && action.type === SAVED_STATE_LOAD) {
-      return reducer(mergeSavedRecord(state, (action as SavedStateLoadAction).payload), action);
+      const saved = withCheckedRecordMaps((action as SavedStateLoadAction).payload);
+      return reducer(mergeSavedRecord(state, saved), action);
     }
     return reducer(state, action);
   };

@@ -599,3 +599,41 @@ describe('the add button', () => {
     expect(screen.getByText('Welcome to Kinloop Mobile!')).toBeTruthy();
   });
 });
+
+describe('a damaged saved text', () => {
+  it('draws the posts it can and stores the next page', async () => {
+    const withComment = { ...storedPost('p2', '2024-03-02T12:00:00Z'), comments: ['c1', 'c2'] };
+    const store = await signedInStore(profile(['ch1']), {
+      saved: {
+        features: { ...NO_FEATURES, canPost: true },
+        posts: { p1: 'x', p2: withComment, p3: storedPost('p3', '2024-03-01T12:00:00Z'), p4: { id: 'p4' } },
+        comments: {
+          c1: {
+            id: 'c1',
+            text: 'Hi',
+            createdAt: '2024-03-02T13:00:00Z',
+            author: { type: 'member', member: 'u1' },
+          },
+          c2: { id: 'c2', text: 'Lost', createdAt: '2024-03-02T14:00:00Z', author: null },
+        },
+        users: { u1: 'x', u2: { id: 'u3' } },
+      },
+    });
+    expect(Object.keys(store.getState().users)).toEqual([]);
+    answerRefresh();
+    const refresh = heldAnswer('get', '/posts', {
+      status: 200,
+      body: page([serverPost('p5', member(ann()), { createdAt: '2024-03-03T12:00:00Z' })]),
+    });
+    drawFeed(store);
+    await runUntil(() => refresh.sent.length === 1);
+    drawAllRows();
+    expect(rowIds()).toEqual(['p2', 'p3']);
+    refresh.release();
+    await runUntil(has('GET_MY_POSTS_SUCCESS'));
+    await quiet();
+    drawAllRows();
+    expect(rowIds()).toContain('p5');
+    expect(store.getState().users.u1).toMatchObject({ firstName: 'Ann' });
+  });
+});

@@ -66,6 +66,18 @@ describe('the main feed rows', () => {
     expect(Object.keys(state.posts)).toEqual(['chapterPage', 'feed', 'userPage']);
   });
 
+  it.each([
+    ['a text', 'x'],
+    ['null', null],
+    ['a record without an author', { id: 'bad', createdAt: local('2024-03-04') }],
+    ['a record whose author is of no known kind', { id: 'bad', author: { type: 'robot', robot: 'r1' } }],
+    ['a record without its id', { author: { type: 'member', member: 'u1' } }],
+  ])('passes over %s stored under an id, which it cannot draw', (_case, damaged) => {
+    const state = stateWith({ posts: [storedPost('p1', '2024-03-05')] });
+    const rows = selectFeedRows({ ...state, posts: { ...state.posts, bad: damaged as never } });
+    expect(ids(rows)).toEqual(['p1']);
+  });
+
   it('leaves deleted posts out', () => {
     const rows = selectFeedRows(
       stateWith({

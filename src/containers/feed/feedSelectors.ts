@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 import { markLastInYear, withoutYearMark } from '../../lib/markLastInYear';
+import { isDrawable } from '../../lib/postHelpers';
 import type { YearMark } from '../../lib/markLastInYear';
 import { comparePostsDescending } from '../../lib/records/comparators';
 import type { PostRecord, PostsState } from '../../reducers/posts';
@@ -24,7 +25,8 @@ export const selectUsesOstrelYear = createSelector(
     chapterIds.some((id) => getOwnRecord(chapters, String(id))?.type === OSTREL_CHAPTER),
 );
 
-const isShown = (post: PostRecord | undefined): post is PostRecord => post != null && !post.isDeleted;
+const isShown = (post: PostRecord | undefined): post is PostRecord =>
+  isDrawable<PostRecord>(post) && !post.isDeleted;
 
 /**
  * Every stored post but the pinned one and the deleted ones, newest first, with the year marks;

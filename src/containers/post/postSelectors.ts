@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 import { logError } from '../../lib/logHelpers';
-import { postViewOf } from '../../lib/postHelpers';
+import { isDrawable, postViewOf } from '../../lib/postHelpers';
 import type { AuthorMaps, PostView } from '../../lib/postHelpers';
 import { canRepostPost, canSharePost } from '../../lib/postPermissions';
 import { compareCommentsAscending } from '../../lib/records/comparators';
@@ -51,7 +51,7 @@ export function commentSummaryOf(
   const stored: CommentRecord[] = [];
   for (const id of Array.isArray(ids) ? ids : []) {
     const comment = getOwnRecord(comments, id);
-    if (comment) stored.push(comment);
+    if (isDrawable<CommentRecord>(comment)) stored.push(comment);
   }
   stored.sort(compareCommentsAscending);
   return { lastComment: stored[stored.length - 1] ?? null, commentCount: stored.length };
