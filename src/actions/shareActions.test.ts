@@ -9,6 +9,7 @@ import {
 } from './shareActions';
 import { SCREENLOCK_HIDE, SCREENLOCK_LOADING } from './screenlockActions';
 import { SNACKBAR_ERROR, SNACKBAR_SUCCESS } from './snackbarActions';
+import { login, logOut } from './sessionActions';
 import { answer, failNetwork } from '../../jest/testServer';
 import { answerInTurn, recordingDispatch } from '../../jest/operationHelpers';
 import { restoredStore, settle } from '../../jest/testStore';
@@ -102,6 +103,52 @@ describe('sharing a post as a link', () => {
     expect(store.getState().share).toMatchObject({ isSending: false, success: false });
     expect(fakeShareSheet.opened()).toEqual([]);
   });
+
+  it.each([' ', 'javascript:alert(1)', 'intent://share#Intent;end', 'file:///data/token', 'https://', 42])(
+    'opens no sheet for a link %j, which is no page of the web, and fails as a wrong answer',
+    async (shareUrl) => {
+      answer('get', '/posts/p1/share', 200, { shareUrl });
+      const { dispatch, types } = recordingDispatch(store);
+      await dispatch(sharePost('p1'));
+      expect(fakeShareSheet.opened()).toEqual([]);
+      expect(types()).toEqual([SHARE_POST_REQUEST, SHARE_POST_FAILURE, SNACKBAR_ERROR]);
+      expect(store.getState().snackbars.snackbar).toEqual({ type: 'error', message: OOPS });
+    },
+  );
+
+  it('hands the sheet the link without the blanks around it', async () => {
+    answer('get', '/posts/p1/share', 200, { shareUrl: `  ${LINK}\n` });
+    await store.dispatch(sharePost('p1'));
+    expect(fakeShareSheet.opened()).toMatchObject([{ url: LINK, message: `Take a look at post: ${LINK}` }]);
+  });
+
+  it.each([
+    ['shared', 'shared'],
+    ['dismissed', 'canceled'],
+    ['failing', new Error('No activity to handle the link')],
+  ] as const)(
+    'shows nothing when the sheet closes %s after a log-out and another user’s log-in',
+    async (_case, closing) => {
+      answer('get', '/posts/p1/share', 200, { shareUrl: LINK });
+      answer('post', '/logout', 204);
+      answer('post', '/login/', 200, { token: 'bo-token', role: 'Member', id: 'u2' });
+      const close = fakeShareSheet.holdNext();
+      const { dispatch, types } = recordingDispatch(store);
+      const sharing = dispatch(sharePost('p1'));
+      await settle(20);
+      expect(fakeShareSheet.opened()).toHaveLength(1);
+      await dispatch(logOut());
+      await dispatch(login('bo', 'pw'));
+      expect(store.getState().auth.token).toBe('bo-token');
+      const before = types().length;
+      close(closing);
+      await sharing;
+      await settle(20);
+      expect(types().slice(before)).toEqual([]);
+      expect(store.getState().share).toEqual({ isSending: false, success: null, error: null });
+      expect(store.getState().snackbars.visible).toBe(false);
+    },
+  );
 
   it('after a 401 dispatches no failure, logs in again and shares the link', async () => {
     const sent = answerInTurn('get', '/posts/p1/share', [

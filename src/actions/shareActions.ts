@@ -2,7 +2,8 @@ import { handleError, keychainUnauthorizedHandler } from '../lib/errorHandling';
 import { isRecord } from '../lib/isRecord';
 import { logError } from '../lib/logHelpers';
 import { OOPS_MESSAGE, showOopsWhenOnline } from '../lib/oopsWhenOnline';
-import { runServerOperation, serverPath } from '../lib/serverRequest';
+import { currentSession, runServerOperation, serverPath } from '../lib/serverRequest';
+import { webAddressOf } from '../lib/webPages';
 import { fileSharing } from '../platform/fileSharing';
 import { shareSheet } from '../platform/shareSheet';
 import { watermarker } from '../platform/watermarker';
@@ -28,9 +29,11 @@ export * from './shareActionTypes';
 
 export const clearShareStatus = (): ClearShareStatusAction => ({ type: CLEAR_SHARE_STATUS });
 
+// Only a page of the web goes to the share sheet: another app's link or a script in the answer
+// is no link to a post.
 function shareUrlOf(body: unknown): string {
-  const shareUrl = isRecord(body) ? body.shareUrl : undefined;
-  if (typeof shareUrl !== 'string' || shareUrl === '') throw new Error('The share answer holds no link.');
+  const shareUrl = webAddressOf(isRecord(body) ? body.shareUrl : undefined);
+  if (shareUrl === null) throw new Error('The share answer holds no web link.');
   return shareUrl;
 }
 
@@ -38,6 +41,7 @@ function shareUrlOf(body: unknown): string {
 export function sharePost(postId: string): FunctionAction<Promise<void>> {
   return (dispatch, _getState, token) => {
     dispatch({ type: SHARE_POST_REQUEST, postId });
+    const session = currentSession();
     return runServerOperation(
       { method: 'GET', path: serverPath`/posts/${postId}/share`, token, expectedStatus: 200 },
       {
@@ -51,6 +55,9 @@ export function sharePost(postId: string): FunctionAction<Promise<void>> {
             subject: SHARE_SUBJECT,
             excludedActivityTypes: [],
           });
+          // The sheet may close long after a log-out, even under another user's session: what it
+          // ends in belongs to the user who opened it, and shows nothing now.
+          if (session !== currentSession()) return;
           if (outcome === 'canceled') {
             dispatch({ type: SHARE_POST_CANCELED });
             return;

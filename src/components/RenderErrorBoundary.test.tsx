@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import RenderErrorBoundary, { START_AGAIN_LABEL } from './RenderErrorBoundary';
+import RenderErrorBoundary from './RenderErrorBoundary';
 import { crashReporter, fakeCrashReporter } from '../platform/crashReporter/fake';
 
 describe('a screen that fails to draw', () => {
@@ -10,7 +10,7 @@ describe('a screen that fails to draw', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('is replaced by the message and a way back, reported, and drawn afresh on "TRY AGAIN"', () => {
+  it('is replaced by the message and a way back, reported, and drawn afresh from the back button', () => {
     let fails = true;
     function Scenes() {
       if (fails) throw new Error('Objects are not valid as a React child');
@@ -26,7 +26,7 @@ describe('a screen that fails to draw', () => {
       expect.objectContaining({ message: 'Objects are not valid as a React child' }),
     ]);
     fails = false;
-    fireEvent.press(screen.getByText(START_AGAIN_LABEL));
+    fireEvent.press(screen.getByText('Back'));
     expect(screen.getByText('Main feed')).toBeTruthy();
     expect(screen.queryByTestId('renderError')).toBeNull();
   });

@@ -1,20 +1,19 @@
 import React from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Button from './Button';
 import ErrorScreen from './ErrorScreen';
+import IconBackButton from './IconBackButton';
+import NavigationBar from './NavigationBar';
 import { logError } from '../lib/logHelpers';
 import { OOPS_MESSAGE } from '../lib/oopsWhenOnline';
 import { crashReporter } from '../platform/crashReporter';
-
-export const START_AGAIN_LABEL = 'TRY AGAIN';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean; attempt: number };
 
 /**
- * Catches what fails to draw in the scenes: instead of a white screen the user is told, and
- * "TRY AGAIN" draws the scenes afresh from the first one.
+ * Catches what fails to draw in the scenes: instead of a white screen the user is told, and the
+ * bar's back button draws the scenes afresh from the first one.
  */
 export class RenderErrorBoundary extends React.Component<Props, State> {
   override state: State = { failed: false, attempt: 0 };
@@ -37,9 +36,7 @@ export class RenderErrorBoundary extends React.Component<Props, State> {
       return (
         <View style={styles.page} testID="renderError">
           <ErrorScreen message={OOPS_MESSAGE} />
-          <Button style={styles.button} onPress={this.startAgain}>
-            {START_AGAIN_LABEL}
-          </Button>
+          <NavigationBar left={<IconBackButton onPress={this.startAgain} />} />
         </View>
       );
     }
@@ -50,7 +47,6 @@ export class RenderErrorBoundary extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  button: { position: 'absolute', left: 40, right: 40, bottom: 120 },
 });
 
 export default RenderErrorBoundary;

@@ -15,6 +15,9 @@ import { restoredStore, settle } from '../../jest/testStore';
 import type { AppStore } from '../store/configureStore';
 import type { ActionThunk } from '../store/storeTypes';
 import { recordNavigation } from '../../jest/testNavigator';
+import { answerInTurn, runOnFixedClock, storeWithSession } from '../../jest/operationHelpers';
+import { getMyPosts } from '../actions/postsActions';
+import { forgetSecrets } from './secretTexts';
 
 function response(status: number, body: string): HttpResponse {
   return { status, url: 'https://api.kinloop.test/posts/1', json: async () => JSON.parse(body) as unknown };
@@ -92,6 +95,34 @@ describe('handleError', () => {
     handleError(new Error('x'), { default: () => undefined });
     expect(fakeCrashReporter.captured()).toHaveLength(0);
   });
+});
+
+describe('a server text that echoes the secrets', () => {
+  runOnFixedClock();
+  beforeEach(() => {
+    forgetSecrets();
+    resetReloginState();
+  });
+
+  it.each([
+    ['a 500', 500],
+    ['a 400', 400],
+  ])(
+    'reaches the crash reporter in %s with both session tokens and the password hidden',
+    async (_case, status) => {
+      const store = await storeWithSession('old-token');
+      answer('post', '/login/', 200, { id: 'u1', token: 'new-token', role: 'Member' });
+      answerInTurn('get', '/posts', [
+        { status: 401, body: { message: 'expired' } },
+        { status, body: { message: 'Refused old-token, then new-token for ann:secret' } },
+      ]);
+      await store.dispatch(getMyPosts());
+      await settle(20);
+      const reported = fakeCrashReporter.captured().map((error) => (error as Error).message);
+      expect(reported[1]).toMatch(/ Refused \[hidden\], then \[hidden\] for ann:\[hidden\]$/);
+      expect(reported.join(' ')).not.toMatch(/old-token|new-token|secret/);
+    },
+  );
 });
 
 describe('checkInternetConnection', () => {

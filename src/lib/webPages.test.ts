@@ -1,5 +1,12 @@
 import { visitLabel } from '../containers/noAccount/NoAccount';
-import { findProgramsPage, forgotPasswordPage, hostOf, licenceAgreementPage, pageOf } from './webPages';
+import {
+  findProgramsPage,
+  forgotPasswordPage,
+  hostOf,
+  licenceAgreementPage,
+  pageOf,
+  webAddressOf,
+} from './webPages';
 
 describe('web pages', () => {
   it.each([
@@ -33,5 +40,20 @@ describe('web pages', () => {
     expect(forgotPasswordPage()).toBe('https://members.kinloop.test/ForgotPassword.aspx');
     expect(licenceAgreementPage()).toBe('https://www.kinloop.test/volunteers/app/eula/');
     expect(findProgramsPage()).toBe('https://www.kinloop.test/find-programs/');
+  });
+
+  it.each([
+    ['https://www.kinloop.org/p/1', 'https://www.kinloop.org/p/1'],
+    ['  HTTP://kinloop.org\n', 'HTTP://kinloop.org'],
+    ['javascript:alert(1)', null],
+    ['intent://share#Intent;end', null],
+    ['file:///data/token', null],
+    ['https://', null],
+    ['https:// kinloop.org', null],
+    ['', null],
+    [42, null],
+    [null, null],
+  ])('takes %j as the web address %j', (address, expected) => {
+    expect(webAddressOf(address)).toBe(expected);
   });
 });

@@ -15,6 +15,16 @@ export function hostOf(address: string): string {
   return authority.slice(authority.lastIndexOf('@') + 1);
 }
 
+/**
+ * The address, trimmed, when it is a page of the web (http or https with a host); null for
+ * anything else: app links, files and scripts never reach a web view or the share sheet.
+ */
+export function webAddressOf(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  const trimmed = address.trim();
+  return /^https?:\/\/[^\s/?#]/i.test(trimmed) ? trimmed : null;
+}
+
 export const forgotPasswordPage = (): string => pageOf(config.MEMBER_SYSTEM_URL, '/ForgotPassword.aspx');
 export const licenceAgreementPage = (): string => pageOf(config.ORGANISATION_URL, '/volunteers/app/eula/');
 export const findProgramsPage = (): string => pageOf(config.ORGANISATION_URL, '/find-programs/');

@@ -36,8 +36,18 @@ describe('WebViewContainer', () => {
     expect(navigation.calls).toEqual([['pop', undefined]]);
   });
 
-  it('loads nothing but web pages', async () => {
-    await renderPage('javascript:alert(1)');
-    expect(screen.getByTestId('webPage').props.source).toEqual({ uri: 'about:blank' });
+  it.each(['javascript:alert(1)', ' javascript:alert(1)', '\nintent://x', 'https://'])(
+    'loads nothing but web pages: not %j',
+    async (uri) => {
+      await renderPage(uri);
+      expect(screen.getByTestId('webPage').props.source).toEqual({ uri: 'about:blank' });
+    },
+  );
+
+  it('loads the very address it checked, without the blanks around it', async () => {
+    await renderPage('  https://www.kinloop.test/find-programs/\n');
+    expect(screen.getByTestId('webPage').props.source).toEqual({
+      uri: 'https://www.kinloop.test/find-programs/',
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { WebView } from 'react-native-webview';
-import { isWebAddress } from './types';
+import { webAddressOf } from '../../lib/webPages';
 import type { WebPageProps } from './types';
 
 export type { WebPageProps };
@@ -11,7 +11,7 @@ export function WebPage({ uri, style, onLoadEnd }: WebPageProps) {
   return (
     <WebView
       testID="webPage"
-      source={{ uri: isWebAddress(uri) ? uri : 'about:blank' }}
+      source={{ uri: webAddressOf(uri) ?? 'about:blank' }}
       originWhitelist={WEB_ORIGINS}
       scalesPageToFit
       style={style}

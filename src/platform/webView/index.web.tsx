@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
-import { isWebAddress } from './types';
+import { webAddressOf } from '../../lib/webPages';
 import type { WebPageProps } from './types';
 
 export type { WebPageProps };
 
 /** The page in a frame of the browser page. */
 export function WebPage({ uri, style, onLoadEnd }: WebPageProps) {
+  const address = webAddressOf(uri);
   return (
     <View style={[styles.page, style]} testID="webPage">
-      {isWebAddress(uri) ? <iframe title={uri} src={uri} onLoad={onLoadEnd} style={frameStyle} /> : null}
+      {address ? <iframe title={address} src={address} onLoad={onLoadEnd} style={frameStyle} /> : null}
     </View>
   );
 }

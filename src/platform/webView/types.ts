@@ -7,6 +7,3 @@ export type WebPageProps = {
   /** Called once the page has loaded, or failed to. */
   onLoadEnd?: () => void;
 };
-
-/** Only pages of the web: no app links, files or scripts in the address. */
-export const isWebAddress = (uri: string): boolean => /^https?:\/\//i.test(uri.trim());
