@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { Demo } from './harness';
-import { logIn, openApp, returnToApp, saveScreenshot, scenario, waitUntil } from './harness';
+import { drawnPosts, logIn, openApp, returnToApp, saveScreenshot, scenario, waitUntil } from './harness';
 
 const PINNED = 'p3';
 
@@ -22,14 +22,6 @@ async function serverFeed(demo: Demo): Promise<string[]> {
     headers: { ...headers, 'x-client-key': token },
   });
   return page.json<{ posts: { id: string }[] }>().posts.map((post) => post.id);
-}
-
-/** The ids of the post cards drawn now, top to bottom. */
-async function drawnPosts(page: Page): Promise<string[]> {
-  const ids = await page
-    .locator('[data-testid^="post-"]')
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.slice('post-'.length)).filter((id) => /^p\d+$/.test(id));
 }
 
 /** Logs the member in and waits until the pinned post has come to the top. */

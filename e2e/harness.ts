@@ -146,6 +146,14 @@ export async function logIn(page: Page, username: string, password: string): Pro
   await page.getByText('LOGIN', { exact: true }).click();
 }
 
+/** The ids of the post cards drawn now, top to bottom. */
+export async function drawnPosts(page: Page): Promise<string[]> {
+  const ids = await page
+    .locator('[data-testid^="post-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.slice('post-'.length)).filter((id) => /^p\d+$/.test(id));
+}
+
 /** Waits until `condition` holds, checking every 100 ms; fails after `timeoutMs`. */
 export async function waitUntil(
   condition: () => boolean | Promise<boolean>,
