@@ -18,14 +18,22 @@ const tokenOptions: SecureStoreModule.SecureStoreOptions =
     ? { ...entryOptions, accessGroup: config.APP_GROUP }
     : entryOptions;
 
+// The keychain updates only the value of an entry that exists, never its class: an entry written
+// before the class above was asked for would keep the old one for ever. On iOS every write puts
+// the entry in anew.
+async function writeEntry(key: string, value: string, options: SecureStoreModule.SecureStoreOptions) {
+  if (Platform.OS === 'ios') await SecureStoreModule.deleteItemAsync(key, options);
+  await SecureStoreModule.setItemAsync(key, value, options);
+}
+
 export const secureStore: SecureStore = {
   async readCredentials() {
     return parseCredentials(await SecureStoreModule.getItemAsync(CREDENTIALS_ENTRY, entryOptions));
   },
   writeCredentials: (credentials: Credentials) =>
-    SecureStoreModule.setItemAsync(CREDENTIALS_ENTRY, JSON.stringify(credentials), entryOptions),
+    writeEntry(CREDENTIALS_ENTRY, JSON.stringify(credentials), entryOptions),
   removeCredentials: () => SecureStoreModule.deleteItemAsync(CREDENTIALS_ENTRY, entryOptions),
   readToken: () => SecureStoreModule.getItemAsync(TOKEN_ENTRY, tokenOptions),
-  writeToken: (token) => SecureStoreModule.setItemAsync(TOKEN_ENTRY, token, tokenOptions),
+  writeToken: (token) => writeEntry(TOKEN_ENTRY, token, tokenOptions),
   removeToken: () => SecureStoreModule.deleteItemAsync(TOKEN_ENTRY, tokenOptions),
 };
