@@ -1,4 +1,21 @@
-import type { Action } from '../store/storeTypes';
+import update from 'immutability-helper';
+import {
+  AUTOCOMPLETE_CHAPTER_FAILURE,
+  AUTOCOMPLETE_CHAPTER_REQUEST,
+  AUTOCOMPLETE_CHAPTER_SUCCESS,
+  AUTOCOMPLETE_CLEAR_SUGGESTIONS,
+  FRIEND_SEARCH_DONE,
+  MAKE_FRIEND_SUCCESS,
+  SEARCH_CHANGE_QUERY,
+  SEARCH_FRIENDS_FAILURE,
+  SEARCH_FRIENDS_REQUEST,
+  SEARCH_FRIENDS_SUCCESS,
+} from '../actions/friendsActionTypes';
+import type { FriendsAction } from '../actions/friendsActionTypes';
+import { LOG_OUT } from '../actions/sessionActionTypes';
+import type { SessionAction } from '../actions/sessionActionTypes';
+import { isRecord } from '../lib/isRecord';
+import { toId } from '../lib/records/recordIds';
 import type { ChapterPayload, FriendSearchQuery, FriendSearchResult } from '../lib/records/recordTypes';
 
 export type FriendSearchState = {
@@ -20,9 +37,61 @@ export const initialFriendSearchState: FriendSearchState = {
   typing: false,
 };
 
+const NONE: ChapterPayload[] = [];
+
+/** Only the two texts of the form: anything else in the changes is left out. */
+function queryChanges(changes: unknown): Partial<FriendSearchQuery> {
+  if (!isRecord(changes)) return {};
+  const picked: Partial<FriendSearchQuery> = {};
+  if (typeof changes.firstName === 'string') picked.firstName = changes.firstName;
+  if (typeof changes.chapterName === 'string') picked.chapterName = changes.chapterName;
+  return picked;
+}
+
 export function friendSearch(
   state: FriendSearchState = initialFriendSearchState,
-  _action: Action,
+  action: FriendsAction | SessionAction,
 ): FriendSearchState {
-  return state;
+  switch (action.type) {
+    case LOG_OUT:
+    case FRIEND_SEARCH_DONE:
+      return initialFriendSearchState;
+    case SEARCH_CHANGE_QUERY:
+      return update(state, { query: { $merge: queryChanges(action.changes) } });
+    case SEARCH_FRIENDS_REQUEST:
+      return update(state, { suggestions: { $set: NONE }, loading: { $set: true } });
+    case SEARCH_FRIENDS_SUCCESS: {
+      const page = Array.isArray(action.friends) ? action.friends : [];
+      if (action.fresh) return update(state, { loading: { $set: false }, results: { $set: page } });
+      return update(state, { loading: { $set: false }, results: { $push: page } });
+    }
+    case SEARCH_FRIENDS_FAILURE:
+      // A failed later page keeps the results already shown; a failed new search has none.
+      return update(state, {
+        loading: { $set: false },
+        suggestions: { $set: NONE },
+        ...(action.fresh === false ? {} : { results: { $set: [] } }),
+      });
+    case AUTOCOMPLETE_CHAPTER_REQUEST:
+      return state.typing ? state : update(state, { typing: { $set: true } });
+    case AUTOCOMPLETE_CHAPTER_SUCCESS:
+      // An answer that arrives after a suggestion was picked is dropped.
+      return update(state, {
+        suggestions: { $set: state.typing && Array.isArray(action.suggestions) ? action.suggestions : NONE },
+      });
+    case AUTOCOMPLETE_CHAPTER_FAILURE:
+    case AUTOCOMPLETE_CLEAR_SUGGESTIONS:
+      return update(state, { suggestions: { $set: NONE }, typing: { $set: false } });
+    case MAKE_FRIEND_SUCCESS: {
+      const user: unknown = action.request?.user;
+      const userId = isRecord(user) ? toId(user.id) : null;
+      const index = state.results.findIndex((result) => result.id === userId);
+      const found = state.results[index];
+      if (!found) return state;
+      const pending: FriendSearchResult = { ...found, friendshipStatus: 'pending' };
+      return update(state, { results: { $splice: [[index, 1]], $push: [pending] } });
+    }
+    default:
+      return state;
+  }
 }
