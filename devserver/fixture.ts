@@ -4,6 +4,8 @@
 //
 // Authors are written "kind:id": "member:u1", "guest:u7", "vip:u8", "chapter:c1", "office:o1".
 // Pictures and avatars name entries of the picture catalogue in media.ts.
+import { demoFriendRequests, demoFriendships, demoPeople } from './friendsFixture';
+import type { FixtureFriendRequest } from './friendsFixture';
 
 export type Role =
   'Member' | 'ProgramManager' | 'Staff' | 'SuperMember' | 'ActiveAdmin' | 'PassiveAdmin' | 'Guest' | 'VIP';
@@ -115,6 +117,8 @@ export type Fixture = {
   alerts: FixtureAlert[];
   /** What GET /config/ answers. */
   config: { feedbackEmail: string };
+  /** Friend requests waiting for an answer. */
+  friendRequests?: FixtureFriendRequest[];
 };
 
 const riversidePark = { id: 'v1', name: 'Riverside Park', lat: 39.9612, lon: -82.9988 };
@@ -336,8 +340,11 @@ export const fixture: Fixture = {
       role: 'Member',
       chapters: [{ chapter: 'c1', role: 'ChapterMember' }],
     },
+    ...demoPeople,
   ],
+  friendRequests: demoFriendRequests,
   friendships: [
+    ...demoFriendships,
     ['u1', 'u9'],
     ['u1', 'u4'],
     ['u1', 'u12'],

@@ -11,6 +11,7 @@ import { alertRoutes } from './api/alerts';
 import { authRoutes, sameSecret } from './api/auth';
 import { chapterRoutes } from './api/chapters';
 import { configRoutes } from './api/config';
+import { friendRoutes } from './api/friends';
 import type { ApiContext } from './api/context';
 import { postRoutes } from './api/posts';
 import { profileRoutes } from './api/profile';
@@ -98,6 +99,7 @@ export function buildDemoServer({
     chapterRoutes(api, context);
     alertRoutes(api, context);
     configRoutes(api, context);
+    friendRoutes(api, context);
   });
 
   const webRoot = resolve(settings.webRoot);

@@ -77,6 +77,8 @@ export type Report = {
   status: 'restored' | 'rejected' | null;
 };
 
+export type FriendRequest = { id: string; from: string; to: string };
+
 export type Announcement = { id: string; post: string; validTo: DayText };
 
 export type ChapterEvent = {
@@ -227,6 +229,8 @@ export class DemoStore {
   readonly comments = new Map<string, Comment>();
   readonly reports = new Map<string, Report>();
   readonly friendships = new Set<string>();
+  /** Friend requests waiting for an answer, by id. */
+  readonly friendRequests = new Map<string, FriendRequest>();
   announcement: Announcement | null = null;
   readonly events = new Map<string, ChapterEvent>();
   /** Every user's alerts, newest first. */
@@ -256,6 +260,7 @@ export class DemoStore {
       });
     }
     for (const [a, b] of fixture.friendships) this.friendships.add(friendKey(a, b));
+    for (const request of fixture.friendRequests ?? []) this.friendRequests.set(request.id, { ...request });
     fixture.posts.forEach((post, index) => {
       // A second apart per place in the list, so that posts of the same age never share the instant
       // that paging cuts at.
@@ -419,6 +424,20 @@ export class DemoStore {
 
   areFriends(a: string, b: string): boolean {
     return this.friendships.has(friendKey(a, b));
+  }
+
+  setFriends(a: string, b: string, friends: boolean): void {
+    if (friends) this.friendships.add(friendKey(a, b));
+    else this.friendships.delete(friendKey(a, b));
+  }
+
+  /** The waiting request between two people, whoever sent it. */
+  requestBetween(a: string, b: string): FriendRequest | undefined {
+    for (const request of this.friendRequests.values()) {
+      if ((request.from === a && request.to === b) || (request.from === b && request.to === a))
+        return request;
+    }
+    return undefined;
   }
 
   // --- reading ----------------------------------------------------------------------------------

@@ -157,7 +157,8 @@ export function profileView(store: DemoStore, user: User, token?: string) {
 export function friendStatus(store: DemoStore, viewer: User, user: User): string {
   const canHaveFriends = (u: User) => u.role === 'Member' || u.role === 'Guest' || u.role === 'VIP';
   if (viewer.id === user.id || !canHaveFriends(viewer) || !canHaveFriends(user)) return 'unfriendable';
-  return store.areFriends(viewer.id, user.id) ? 'friend' : 'friendable';
+  if (store.areFriends(viewer.id, user.id)) return 'friend';
+  return store.requestBetween(viewer.id, user.id) ? 'pending' : 'friendable';
 }
 
 /** Another user, as the user page reads them. */

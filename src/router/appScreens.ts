@@ -1,5 +1,6 @@
 import { Feed, Initial, WebView } from '../containers/ScreenIndex';
 import { LoginScreen, NoAccount } from '../containers/LoginIndex';
+import { Friends } from '../containers/friends/FriendsIndex';
 import { asScene } from './SceneRouter';
 import type { SceneComponent } from './SceneRouter';
 import { ScenePlaceholder, placeholderOpening } from './ScenePlaceholder';
@@ -18,7 +19,8 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   PublicFeed: asScene(placeholderOpening(['login'])),
   LoginScreen: asScene(LoginScreen),
   NoAccount: asScene(NoAccount),
-  Drawer: placeholder,
+  // Until the side menu is built, its place offers the friends screen.
+  Drawer: asScene(placeholderOpening(['friendList'])),
   Chapter: placeholder,
   Feed: asScene(Feed),
   Alerts: placeholder,
@@ -49,7 +51,7 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   ConversationCount: placeholder,
   UpdateComment: placeholder,
   SelectPhoto: placeholder,
-  Friends: placeholder,
+  Friends: asScene(Friends),
   ChapterMembers: placeholder,
   FriendRequests: placeholder,
   Offices: placeholder,
