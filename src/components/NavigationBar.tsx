@@ -39,6 +39,17 @@ function NavigationBarView({
   transparentStatusBar = false,
   children,
 }: NavigationBarProps) {
+  const content = (
+    <>
+      <View style={styles.statusBarSpace} />
+      <View style={styles.row}>
+        <View style={styles.middle}>{title !== undefined ? <Title text={title} /> : center}</View>
+        <View style={[styles.side, styles.left]}>{left}</View>
+        <View style={[styles.side, styles.right]}>{right}</View>
+      </View>
+      {children}
+    </>
+  );
   return (
     <View style={[styles.bar, style]} testID="navigationBar">
       <StatusBar
@@ -49,16 +60,15 @@ function NavigationBarView({
         showHideTransition="fade"
         backgroundColor={transparentStatusBar ? colors.transparent : colors.purple}
       />
-      {/* Taps on the buttons stay with the buttons; the bar gets the rest. */}
-      <Pressable onPress={onPress} disabled={!onPress} accessible={false}>
-        <View style={styles.statusBarSpace} />
-        <View style={styles.row}>
-          <View style={styles.middle}>{title !== undefined ? <Title text={title} /> : center}</View>
-          <View style={[styles.side, styles.left]}>{left}</View>
-          <View style={[styles.side, styles.right]}>{right}</View>
-        </View>
-        {children}
-      </Pressable>
+      {/* Taps on the buttons stay with the buttons; the bar gets the rest. A bar without its own
+          press draws no disabled pressable: that would mark every button in it as disabled too. */}
+      {onPress ? (
+        <Pressable onPress={onPress} accessible={false}>
+          {content}
+        </Pressable>
+      ) : (
+        content
+      )}
     </View>
   );
 }

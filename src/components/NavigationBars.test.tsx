@@ -119,6 +119,13 @@ describe('NavigationBar', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves its buttons enabled when the bar itself takes no press', () => {
+    render(
+      <NavigationBar title="Friends" right={<IconButton iconName="search_friend" onPress={jest.fn()} />} />,
+    );
+    expect(screen.getByLabelText('search_friend')).toBeEnabled();
+  });
+
   it('draws its children under the row', () => {
     render(
       <NavigationBar title="Feed">

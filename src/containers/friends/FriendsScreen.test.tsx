@@ -1,7 +1,7 @@
 import { InteractionManager, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { recordingDispatch, signedInStore, until } from '../../../jest/operationHelpers';
+import { answerInTurn, recordingDispatch, signedInStore, until } from '../../../jest/operationHelpers';
 import type { RecordingDispatch } from '../../../jest/operationHelpers';
 import { recordNavigation } from '../../../jest/testNavigator';
 import { answer, API } from '../../../jest/testServer';
@@ -100,6 +100,16 @@ const headers = () =>
 const rows = () =>
   screen.queryAllByTestId(/^friend-/).map((row) => String(row.props.testID).slice('friend-'.length));
 
+/** Holds the tasks that wait for running interactions to end; the test runs them. */
+function holdInteractions(): (() => void)[] {
+  const waiting: (() => void)[] = [];
+  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
+    waiting.push(task as () => void);
+    return { cancel: () => undefined } as never;
+  });
+  return waiting;
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   navigation = recordNavigation();
@@ -120,11 +130,7 @@ afterEach(() => {
 
 describe('the friends screen', () => {
   it('asks for the first pages of all three lists only once interactions end and 500 ms more have passed', async () => {
-    const waiting: (() => void)[] = [];
-    jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
-      waiting.push(task as () => void);
-      return { cancel: () => undefined } as never;
-    });
+    const waiting = holdInteractions();
     await drawFriends();
     act(() => jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS));
     expect(networkActivity()).toBe(0);
@@ -215,22 +221,34 @@ describe('the friends screen', () => {
     expect(navigation.calls).toEqual([['open', 'friendRequests']]);
   });
 
-  it("asks for the open tab's next page near the end of the list", async () => {
-    const more = answer('get', '/friends', 200, {
-      friends: inServerForm([user('u9', 'Bo', 'B')]),
-      isMore: false,
-      totalCount: 9,
-    });
+  it("asks for the open tab's next page near the end of the list, once its own first page was asked for", async () => {
+    const waiting = holdInteractions();
+    const pages = answerInTurn('get', '/friends', [
+      { status: 200, body: { friends: inServerForm(FRIENDS), isMore: true, totalCount: 5 } },
+      { status: 200, body: { friends: inServerForm([user('u9', 'Bo', 'B')]), isMore: false, totalCount: 5 } },
+    ]);
     await drawFriends();
-    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        contentSize: { width: 375, height: 800 },
-        layoutMeasurement: { width: 375, height: 700 },
-      },
-    });
-    await act(() => until(() => more.length === 1));
-    expect(more[0]?.url).toBe(`${API}/friends?page=1&limit=20`);
+    const nearTheEnd = () =>
+      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0 },
+          contentSize: { width: 375, height: 800 },
+          layoutMeasurement: { width: 375, height: 700 },
+        },
+      });
+    nearTheEnd();
+    expect(networkActivity()).toBe(0);
+    act(() => waiting.splice(0).forEach((task) => task()));
+    act(() => jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS));
+    // While the first page is on its way, the list waits for it.
+    nearTheEnd();
+    await act(() => until(() => networkActivity() === 0));
+    nearTheEnd();
+    await act(() => until(() => pages.length === 2));
+    expect(pages.map((request) => request.url)).toEqual([
+      `${API}/friends?page=0&limit=20`,
+      `${API}/friends?page=1&limit=20`,
+    ]);
   });
 
   it("opens a friend's page on a press, and the form to add friends from the bar", async () => {

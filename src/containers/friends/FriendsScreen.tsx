@@ -90,6 +90,9 @@ export function FriendsScreen(props: FriendsProps) {
   } = props;
   const [isSearching, setIsSearching] = useState(false);
   const [query, setQuery] = useState('');
+  // Until the screen's own first pages are asked for, the list asks for no more: it would ask
+  // for page 0 too, and the fresh page after it would make it read every page twice.
+  const [firstPagesAsked, setFirstPagesAsked] = useState(false);
 
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -104,6 +107,7 @@ export function FriendsScreen(props: FriendsProps) {
         screen.getFriends();
         screen.getFriendRequests();
         screen.getChapterMembers();
+        setFirstPagesAsked(true);
       }, FIRST_LOAD_DELAY_MS);
     });
     return () => {
@@ -198,7 +202,7 @@ export function FriendsScreen(props: FriendsProps) {
           renderSectionHeader={renderSectionHeader}
           ListHeaderComponent={banner}
           keyboardShouldPersistTaps="always"
-          canLoadMore={!isSearching && !connection.open && connection.isMore}
+          canLoadMore={firstPagesAsked && !isSearching && !connection.open && connection.isMore}
           onLoad={loadMore}
           showSpinner={!isSearching && connection.isMore}
           initialListSize={20}
