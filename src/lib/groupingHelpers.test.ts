@@ -55,6 +55,13 @@ describe('groupUsersByFirstLetter', () => {
     expect(groups[NO_LETTER_GROUP]).toHaveLength(4);
   });
 
+  it('gives one record the same copy every time, so rows of unchanged people keep their identity', () => {
+    const anna = { firstName: 'Anna' };
+    const first = groupUsersByFirstLetter([anna, { firstName: 'Bo' }]);
+    const again = groupUsersByFirstLetter([{ firstName: 'Al' }, anna]);
+    expect(again.a?.[1]).toBe(first.a?.[0]);
+  });
+
   it('leaves the list it was given as it was', () => {
     const people = [{ firstName: 'B' }, { firstName: 'A' }];
     groupUsersByFirstLetter(people);

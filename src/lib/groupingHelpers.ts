@@ -25,6 +25,21 @@ const byCodes = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
 type Named = { readonly firstName?: unknown; readonly lastName?: unknown };
 
+// Store records are replaced, never changed in place, so one record always gets the same copy:
+// list rows compare by identity and redraw only the people that changed.
+const keyedCopies = new WeakMap<object, object>();
+
+function keyedCopyOf<T extends Named>(user: T, first: string): Grouped<T> {
+  const known = keyedCopies.get(user) as Grouped<T> | undefined;
+  if (known) return known;
+  // A whole code point, so that a name that starts with an emoji keeps it whole.
+  const letter =
+    first === '' ? NO_LETTER_GROUP : String.fromCodePoint(first.codePointAt(0) ?? 0).toLowerCase();
+  const copy = { ...user, groupKey: letter };
+  keyedCopies.set(user, copy);
+  return copy;
+}
+
 export type Grouped<T> = T & { groupKey: string };
 
 /**
@@ -39,11 +54,7 @@ export function groupUsersByFirstLetter<T extends Named>(users: readonly T[]): R
       if ((a.first === '') !== (b.first === '')) return a.first === '' ? 1 : -1;
       return byCodes(a.first, b.first) || byCodes(a.last, b.last);
     });
-  const keyed = sorted.map(({ user, first }) => ({
-    ...user,
-    // A whole code point, so that a name that starts with an emoji keeps it whole.
-    groupKey: first === '' ? NO_LETTER_GROUP : String.fromCodePoint(first.codePointAt(0) ?? 0).toLowerCase(),
-  }));
+  const keyed = sorted.map(({ user, first }) => keyedCopyOf(user, first));
   return groupBy(keyed, 'groupKey');
 }
 

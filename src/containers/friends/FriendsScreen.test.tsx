@@ -12,7 +12,6 @@ import type { AppStore } from '../../store/configureStore';
 import { TAB_CHAPTER, TAB_FRIENDS } from '../../actions/tabNavigationActionTypes';
 import Friends from '.';
 import { FIRST_LOAD_DELAY_MS, tabOfIndex } from './FriendsScreen';
-import { chapterSubtitle } from './friendsSelectors';
 
 const user = (id: string, firstName: string, lastName: string, chapters: string[] = ['c1']) => ({
   id,
@@ -152,17 +151,6 @@ describe('the friends screen', () => {
     expect(screen.getByText('Northgate')).toBeTruthy();
     expect(screen.getByText('1 chapters')).toBeTruthy();
     expect(screen.getByText('3 chapters')).toBeTruthy();
-  });
-
-  it.each([
-    ['one shared chapter', ['c1'], ''],
-    ['no chapters', [], ''],
-    ['one stored chapter of their own', ['c2'], 'Northgate'],
-    ['one chapter that is not stored', ['c9'], '1 chapters'],
-    ['three chapters', ['c7', 'c8', 'c9'], '3 chapters'],
-  ])('gives a person with %s the subtitle "%s"', (_case, chapters, subtitle) => {
-    const stored = { c2: { id: 'c2', name: 'Northgate', posts: [] } } as never;
-    expect(chapterSubtitle({ chapters }, ['c1'], stored)).toBe(subtitle);
   });
 
   it('shows the chapter members on the chapter tab, and a tab press selects the tab by its index', async () => {

@@ -199,6 +199,8 @@ export function FriendsScreen(props: FriendsProps) {
           style={[styles.list, { marginTop: top }]}
           data={sections}
           renderRow={renderRow}
+          // Chapter lines depend on the chapters and the own profile, which rows do not carry.
+          extraData={renderRow}
           renderSectionHeader={renderSectionHeader}
           ListHeaderComponent={banner}
           keyboardShouldPersistTaps="always"
