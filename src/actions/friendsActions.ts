@@ -9,7 +9,7 @@ import type {
   FriendSearchResult,
   UserPayload,
 } from '../lib/records/recordTypes';
-import { runServerOperation } from '../lib/serverRequest';
+import { runServerOperation, serverPath } from '../lib/serverRequest';
 import type { HttpMethod } from '../lib/serverRequest';
 import { systemAlert } from '../platform/systemAlert';
 import { appNavigation } from '../router/appNavigation';
@@ -205,8 +205,7 @@ export function getFullListFriends(page = 0): FunctionAction<Promise<void>> {
 
 /** A page of the members of one chapter, or of all the user's chapters without an id. */
 export function getChapterMembers(page = 0, chapterId?: string): FunctionAction<Promise<void>> {
-  const path =
-    chapterId === undefined ? '/chapters/members' : `/chapters/${encodeURIComponent(chapterId)}/members`;
+  const path = chapterId === undefined ? '/chapters/members' : serverPath`/chapters/${chapterId}/members`;
   return fetchList(page, {
     path,
     field: 'chapterMembers',
@@ -340,7 +339,7 @@ function runSingle(operation: SingleOperation): FunctionAction<Promise<void>> {
 export function makeFriend(userId: string): FunctionAction<Promise<void>> {
   return runSingle({
     method: 'POST',
-    path: `/users/${encodeURIComponent(userId)}/friends`,
+    path: serverPath`/users/${userId}/friends`,
     expectedStatus: 201,
     request: { type: MAKE_FRIEND_REQUEST },
     async success(dispatch, body) {
@@ -357,7 +356,7 @@ export function makeFriend(userId: string): FunctionAction<Promise<void>> {
 export function cancelFriendRequest(requestId: string): FunctionAction<Promise<void>> {
   return runSingle({
     method: 'DELETE',
-    path: `/friends/requests/${encodeURIComponent(requestId)}`,
+    path: serverPath`/friends/requests/${requestId}`,
     expectedStatus: 204,
     request: { type: CANCEL_FRIEND_REQUEST_REQUEST },
     success: (dispatch) => dispatch({ type: CANCEL_FRIEND_REQUEST_SUCCESS, requestId }),
@@ -370,7 +369,7 @@ export function cancelFriendRequest(requestId: string): FunctionAction<Promise<v
 export function acceptFriendRequest(requestId: string): FunctionAction<Promise<void>> {
   return runSingle({
     method: 'POST',
-    path: `/friends/requests/${encodeURIComponent(requestId)}/accept`,
+    path: serverPath`/friends/requests/${requestId}/accept`,
     expectedStatus: 204,
     request: { type: ACCEPT_FRIEND_REQUEST_REQUEST },
     async success(dispatch) {
@@ -385,7 +384,7 @@ export function acceptFriendRequest(requestId: string): FunctionAction<Promise<v
 export function declineFriendRequest(requestId: string): FunctionAction<Promise<void>> {
   return runSingle({
     method: 'POST',
-    path: `/friends/requests/${encodeURIComponent(requestId)}/decline`,
+    path: serverPath`/friends/requests/${requestId}/decline`,
     expectedStatus: 204,
     request: { type: DECLINE_FRIEND_REQUEST_REQUEST },
     success: (dispatch) => dispatch({ type: DECLINE_FRIEND_REQUEST_SUCCESS, requestId }),
@@ -398,7 +397,7 @@ export function declineFriendRequest(requestId: string): FunctionAction<Promise<
 export function deleteFriend(userId: string): FunctionAction<Promise<void>> {
   return runSingle({
     method: 'DELETE',
-    path: `/users/${encodeURIComponent(userId)}/friends`,
+    path: serverPath`/users/${userId}/friends`,
     expectedStatus: 204,
     request: { type: DELETE_FRIEND_REQUEST },
     success: (dispatch) => dispatch({ type: DELETE_FRIEND_SUCCESS, userId }),
