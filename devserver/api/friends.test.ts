@@ -99,5 +99,6 @@ describe('the friend search', () => {
   it('suggests chapters whose name holds the text', async () => {
     const answer = await call('GET', '/search/chapters/side', 'member');
     expect(ids(answer.body)).toEqual(['c1', 'c3']);
+    expect(await call('GET', '/search/chapters/', 'member')).toEqual({ status: 200, body: [] });
   });
 });

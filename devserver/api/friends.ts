@@ -136,6 +136,12 @@ export function friendRoutes(api: FastifyInstance, { store }: ApiContext): void 
     search(signedIn(request), '', request.params.chapter, request.query),
   );
 
+  // An empty chapter field suggests nothing.
+  api.get('/search/chapters/', async (request) => {
+    signedIn(request);
+    return [];
+  });
+
   api.get<{ Params: { text: string } }>('/search/chapters/:text', async (request) => {
     signedIn(request);
     const text = request.params.text.toLowerCase();
