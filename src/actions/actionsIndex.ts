@@ -16,6 +16,7 @@ export * from './friendsActions';
 export * from './friendshipUpdateActions';
 export * from './myProfileActions';
 export * from './getUser';
+export * from './officeActions';
 export * from './officeListActions';
 export * from './getConfig';
 export * from './fetchMyProfileWithChapters';

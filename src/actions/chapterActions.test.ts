@@ -1,4 +1,10 @@
-import { getChapter, getChapterEvents } from './chapterActions';
+import {
+  getChapter,
+  getChapterContacts,
+  getChapterEvents,
+  putChapter,
+  toggleEditChapter,
+} from './chapterActions';
 import { answer, failNetwork } from '../../jest/testServer';
 import {
   answerInTurn,
@@ -252,5 +258,152 @@ describe('getChapterEvents', () => {
     expect(fakeCrashReporter.captured()).toEqual([(recorder.actions[3] as { error?: unknown }).error]);
     expect(store.getState().snackbars.visible ? store.getState().snackbars.snackbar : null).toEqual(snackbar);
     expect(networkActivity()).toBe(before);
+  });
+});
+
+describe('ids in request paths', () => {
+  it.each([
+    ['a slash', 'c1/../../profile', '/chapters/c1%2F..%2F..%2Fprofile/'],
+    ['a query', 'c1?as=admin', '/chapters/c1%3Fas%3Dadmin/'],
+    ['encoded dots', '%2E%2E', '/chapters/%252E%252E/'],
+  ])('an id with %s stays one segment of the chapter path', async (_case, id, path) => {
+    const sent = answer('get', path, 200, { id, name: 'Odd' });
+    await recorder.dispatch(getChapter(id));
+    expect(sent).toHaveLength(1);
+    expect(store.getState().chapters[id]).toMatchObject({ name: 'Odd' });
+  });
+
+  it.each(['..', '.'])('an id "%s" that would leave the chapters is never sent', async (id) => {
+    const others = answer('get', '/chapters/', 200, { id, name: 'List' });
+    await recorder.dispatch(getChapterEvents(id));
+    expect(others).toHaveLength(0);
+    expect(recorder.types()).toEqual(['GET_CHAPTER_EVENTS_REQUEST', 'GET_CHAPTER_EVENTS_FAILURE']);
+  });
+});
+
+describe('getChapterContacts', () => {
+  const contacts = {
+    contact: { id: 'c1', address: '1 Lake Rd', city: 'Akron', state: 'OH', zipCode: '44301' },
+    chapterPresidents: [
+      {
+        id: 'u5',
+        firstName: 'Eve',
+        lastName: 'Stone',
+        avatar: null,
+        email: 'eve@kinloop.test',
+        phone: null,
+        cell: null,
+      },
+    ],
+    programManagers: [
+      { id: 'u6', firstName: 'Dana', lastName: 'Whit', avatar: null, email: null, phone: '555', cell: null },
+    ],
+  };
+
+  it("asks for the chapter's contacts and keeps them with the chapter and their persons as users", async () => {
+    const sent = answer('get', '/chapters/c1/contacts', 200, contacts);
+    const before = networkActivity();
+    const done = recorder.dispatch(getChapterContacts('c1'));
+    expect(networkActivity()).toBe(before + 1);
+    await done;
+    expect(sent[0]).toMatchObject({ method: 'GET', url: 'https://api.kinloop.test/chapters/c1/contacts' });
+    expect(sent[0]?.headers.get('X-client-key')).toBe('tok');
+    expect(recorder.types()).toEqual(['GET_CHAPTER_CONTACTS_REQUEST', 'GET_CHAPTER_CONTACTS_SUCCESS']);
+    expect(store.getState().chapters.c1).toEqual({ ...storedChapter, contacts });
+    expect(store.getState().users.u5).toMatchObject({ firstName: 'Eve', email: 'eve@kinloop.test' });
+    expect(store.getState().users.u6).toMatchObject({ firstName: 'Dana', phone: '555' });
+    expect(networkActivity()).toBe(before);
+  });
+
+  it('re-logs in after a 401 without a failure, and fetches the same contacts again', async () => {
+    const logins = answer('post', '/login/', 200, { token: 'fresh', role: 'Member', id: 'u1' });
+    const sent = answerInTurn('get', '/chapters/c1/contacts', [
+      { status: 401, body: {} },
+      { status: 200, body: contacts },
+    ]);
+    await recorder.dispatch(getChapterContacts('c1'));
+    await settle(20);
+    expect(logins).toHaveLength(1);
+    expect(sent.map((request) => request.headers.get('X-client-key'))).toEqual(['tok', 'fresh']);
+    expect(recorder.types()).not.toContain('GET_CHAPTER_CONTACTS_FAILURE');
+    expect(store.getState().chapters.c1?.contacts).toEqual(contacts);
+  });
+
+  it.each([
+    ['a 500', 500, true, STICKY],
+    ['a 403', 403, true, null],
+    ['an answer that is not a record', 200, true, null],
+    ['a dropped connection offline', 0, false, OFFLINE],
+  ])('%s fails and keeps the chapter as it was', async (_case, status, online, snackbar) => {
+    if (online)
+      answer('get', '/chapters/c1/contacts', status, status === 200 ? [contacts] : { message: 'no' });
+    else {
+      fakeConnectivity.setConnected(false);
+      failNetwork('get', '/chapters/c1/contacts');
+    }
+    await recorder.dispatch(getChapterContacts('c1'));
+    expect(recorder.types()).toEqual([
+      'GET_CHAPTER_CONTACTS_REQUEST',
+      'GET_CHAPTER_CONTACTS_FAILURE',
+      ...(snackbar ? ['SNACKBAR_ERROR'] : []),
+    ]);
+    expect(fakeCrashReporter.captured()).toEqual([(recorder.actions[1] as { error?: unknown }).error]);
+    expect(store.getState().snackbars.visible ? store.getState().snackbars.snackbar : null).toEqual(snackbar);
+    expect(store.getState().chapters.c1).toEqual(storedChapter);
+  });
+
+  it('a reply for a chapter that is not stored changes no chapter', async () => {
+    answer('get', '/chapters/c7/contacts', 200, { ...contacts, contact: { ...contacts.contact, id: 'c7' } });
+    await recorder.dispatch(getChapterContacts('c7'));
+    expect(store.getState().chapters).toEqual({ c1: storedChapter });
+  });
+});
+
+describe('putChapter', () => {
+  const saveEnded = () => until(() => !store.getState().chapterEdit.isConnectionOpen);
+  const startEditing = () => {
+    recorder.dispatch(toggleEditChapter({ about: 'Old about', avatar: null }));
+    return store.getState().chapterEdit;
+  };
+
+  it('a 401 fails nothing, logs in again and repeats the same save, which then ends it', async () => {
+    const logins = answer('post', '/login/', 200, { token: 'fresh', role: 'Member', id: 'u1' });
+    const sent = answerInTurn('put', '/chapter/profile/', [
+      { status: 401, body: {} },
+      { status: 200, body: { id: 'c1', about: 'Old about' } },
+    ]);
+    recorder.dispatch(putChapter({ id: 'c1', avatar: null }, startEditing()));
+    await until(() => recorder.types().includes('LOG_IN_SUCCESS'));
+    await saveEnded();
+    expect(logins).toHaveLength(1);
+    expect(sent.map((request) => request.headers.get('X-client-key'))).toEqual(['tok', 'fresh']);
+    expect(recorder.types().filter((type) => type.startsWith('PUT_CHAPTER'))).toEqual([
+      'PUT_CHAPTER_REQUEST',
+      'PUT_CHAPTER_REQUEST',
+      'PUT_CHAPTER_SUCCESS',
+    ]);
+  });
+
+  it.each([
+    ['a 500 shows the server trouble until dismissed', 500, true, STICKY],
+    ['a 403 online shows nothing', 403, true, null],
+    ['a dropped connection offline says so', 0, false, OFFLINE],
+  ])('%s', async (_case, status, online, snackbar) => {
+    if (online) answer('put', '/chapter/profile/', status, { message: 'no' });
+    else {
+      fakeConnectivity.setConnected(false);
+      failNetwork('put', '/chapter/profile/');
+    }
+    recorder.dispatch(putChapter({ id: 'c1', avatar: null }, startEditing()));
+    await saveEnded();
+    await settle();
+    expect(recorder.types()).toEqual([
+      'TOGGLE_EDIT_CHAPTER',
+      'PUT_CHAPTER_REQUEST',
+      'PUT_CHAPTER_FAILURE',
+      ...(snackbar ? ['SNACKBAR_ERROR'] : []),
+    ]);
+    expect(store.getState().snackbars.visible ? store.getState().snackbars.snackbar : null).toEqual(snackbar);
+    expect(store.getState().chapters.c1).toEqual(storedChapter);
   });
 });

@@ -1,18 +1,43 @@
 import { handleError, keychainUnauthorizedHandler } from '../lib/errorHandling';
+import { analyticsEvent } from '../lib/httpHelpers';
 import { serverTroubleHandlers } from '../lib/serverTroubleHandlers';
 import { isRecord } from '../lib/isRecord';
+import { logError } from '../lib/logHelpers';
+import { pickedPicture, saveProfileWithPicture, withUploadedAvatar } from '../lib/profileSave';
 import { runServerOperation, serverPath } from '../lib/serverRequest';
 import { toId } from '../lib/records/recordIds';
-import type { EventRecord } from '../lib/records/recordTypes';
+import type {
+  ChapterContactsRecord,
+  ChapterPayload,
+  ChapterRecord,
+  EventRecord,
+  ProfileEditChanges,
+  ProfileEditDraft,
+} from '../lib/records/recordTypes';
 import { getOwnRecord } from '../lib/records/recordMapDraft';
-import type { FunctionAction } from '../store/storeTypes';
+import type { AppDispatch, FunctionAction } from '../store/storeTypes';
 import {
   GET_CHAPTER_REQUEST,
   GET_CHAPTER_SUCCESS,
   GET_CHAPTER_FAILURE,
+  TOGGLE_EDIT_CHAPTER,
+  EDIT_CHAPTER,
+  PUT_CHAPTER_REQUEST,
+  PUT_CHAPTER_SUCCESS,
+  PUT_CHAPTER_FAILURE,
+  GET_CHAPTER_CONTACTS_REQUEST,
+  GET_CHAPTER_CONTACTS_SUCCESS,
+  GET_CHAPTER_CONTACTS_FAILURE,
   GET_CHAPTER_EVENTS_REQUEST,
   GET_CHAPTER_EVENTS_SUCCESS,
   GET_CHAPTER_EVENTS_FAILURE,
+} from './chapterActionTypes';
+import type {
+  ToggleEditChapterAction,
+  EditChapterAction,
+  PutChapterRequestAction,
+  PutChapterSuccessAction,
+  PutChapterFailureAction,
 } from './chapterActionTypes';
 
 export * from './chapterActionTypes';
@@ -66,16 +91,139 @@ export function getChapterEvents(chapterId: string): FunctionAction<Promise<void
           dispatch({ type: GET_CHAPTER_EVENTS_SUCCESS, chapterId, events: events as EventRecord[] });
         },
         failure(error) {
-          // A 401 dispatches no failure: the re-run after the re-login ends the operation.
-          return handleError<unknown>(error, {
-            ...serverTroubleHandlers(dispatch, () => {
-              dispatch({ type: GET_CHAPTER_EVENTS_FAILURE, error });
-            }),
-            // The events' failure is not dispatched for a 401: the re-run ends the request.
-            Unauthorized: () => keychainUnauthorizedHandler(dispatch, () => getChapterEvents(chapterId)),
-          });
+          return failQuietlyOnUnauthorized(
+            dispatch,
+            error,
+            () => dispatch({ type: GET_CHAPTER_EVENTS_FAILURE, error }),
+            () => getChapterEvents(chapterId),
+          );
         },
       },
     );
+  };
+}
+
+/**
+ * The failure table of the chapter operations other than the fetch: a 500 shows the server trouble
+ * until dismissed, anything else checks the connection, and a 401 dispatches no failure at all:
+ * the re-run after the re-login ends the operation.
+ */
+function failQuietlyOnUnauthorized(
+  dispatch: AppDispatch,
+  error: unknown,
+  failed: () => void,
+  rerun: () => FunctionAction,
+): unknown {
+  return handleError<unknown>(error, {
+    ...serverTroubleHandlers(dispatch, failed),
+    Unauthorized: () => keychainUnauthorizedHandler(dispatch, rerun),
+  });
+}
+
+/** Fetches a chapter's address and contact persons, kept whole under the chapter's `contacts`. */
+export function getChapterContacts(chapterId: string): FunctionAction<Promise<void>> {
+  return (dispatch, _getState, token) => {
+    dispatch({ type: GET_CHAPTER_CONTACTS_REQUEST });
+    return runServerOperation(
+      { method: 'GET', path: serverPath`/chapters/${chapterId}/contacts`, token, expectedStatus: 200 },
+      {
+        async success(response) {
+          const contacts: unknown = await response.json();
+          if (!isRecord(contacts)) {
+            throw new Error(`The server answered the contacts of chapter ${chapterId} with something else.`);
+          }
+          dispatch({
+            type: GET_CHAPTER_CONTACTS_SUCCESS,
+            contacts: contacts as unknown as ChapterContactsRecord,
+          });
+        },
+        failure(error) {
+          return failQuietlyOnUnauthorized(
+            dispatch,
+            error,
+            () => dispatch({ type: GET_CHAPTER_CONTACTS_FAILURE, error }),
+            () => getChapterContacts(chapterId),
+          );
+        },
+      },
+    );
+  };
+}
+
+/** Enters the chapter page's edit mode with the chapter's picture and about text, or leaves it. */
+export function toggleEditChapter(
+  chapter?: Pick<ChapterRecord, 'avatar' | 'about'>,
+): ToggleEditChapterAction {
+  return chapter === undefined ? { type: TOGGLE_EDIT_CHAPTER } : { type: TOGGLE_EDIT_CHAPTER, chapter };
+}
+
+/** The about text typed, or {avatar: {url}} of a picked picture, already resized. */
+export function editChapter(changes: ProfileEditChanges): EditChapterAction {
+  return { type: EDIT_CHAPTER, changes };
+}
+
+export function putChapterRequest(): PutChapterRequestAction {
+  return { type: PUT_CHAPTER_REQUEST };
+}
+
+export function putChapterSuccess(chapter: ChapterPayload): PutChapterSuccessAction {
+  analyticsEvent({ category: 'ChapterPresident', action: 'EditProfile', label: 'Chapter profile edited' });
+  return { type: PUT_CHAPTER_SUCCESS, chapter };
+}
+
+export function putChapterFailure(error: unknown): PutChapterFailureAction {
+  return { type: PUT_CHAPTER_FAILURE, error };
+}
+
+function savedChapterOf(body: unknown): ChapterPayload {
+  const id = isRecord(body) ? toId(body.id) : null;
+  if (!isRecord(body) || id === null)
+    throw new Error('The server answered the chapter save without a chapter.');
+  return { ...body, id };
+}
+
+/**
+ * Saves the signed-in chapter president's chapter page: the about text and, when one was picked in
+ * this edit, the new picture. Returns nothing: the draft's `isConnectionOpen` tells the page how
+ * it goes. The chapter only serves the re-run after a re-login, which repeats the same save.
+ */
+export function putChapter(
+  chapter: Pick<ChapterRecord, 'id' | 'avatar'>,
+  draft: ProfileEditDraft,
+): FunctionAction<void> {
+  return (dispatch, getState, token) => {
+    const stored = getOwnRecord(getState().chapters, String(chapter.id));
+    const picture = pickedPicture(draft.avatar, chapter.avatar?.url, stored?.avatar?.url);
+    dispatch(putChapterRequest());
+    void saveProfileWithPicture({
+      getState,
+      token,
+      // The profile paths name no chapter: the server saves the chapter of the signed-in president.
+      text: {
+        method: 'PUT',
+        path: '/chapter/profile/',
+        token,
+        expectedStatus: 200,
+        body: { about: draft.about },
+      },
+      readText: async (response) => savedChapterOf(await response.json()),
+      picture,
+      picturePath: '/chapter/profile/image/',
+    })
+      .then((outcome) => {
+        if (outcome === null) return undefined;
+        if (outcome.ok) {
+          dispatch(putChapterSuccess(withUploadedAvatar(outcome.saved, outcome.pictureUrl)));
+          return undefined;
+        }
+        const { error } = outcome;
+        return failQuietlyOnUnauthorized(
+          dispatch,
+          error,
+          () => dispatch(putChapterFailure(error)),
+          () => putChapter(chapter, draft),
+        );
+      })
+      .catch((error: unknown) => logError('A failure handler failed', error));
   };
 }

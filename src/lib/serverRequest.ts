@@ -41,6 +41,12 @@ export function serverPath(parts: TemplateStringsArray, ...values: readonly (str
   return path;
 }
 
+// Addresses resolve "." and ".." segments (also written "%2E"), which no encoding keeps as a
+// segment of their own: an id ".." would reach another endpoint, so such a path is never sent.
+const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|$)/i;
+
+const leavesEndpoint = (path: string): boolean => DOT_SEGMENT.test(path.split(/[?#]/)[0] ?? '');
+
 export function serverUrl(path: string): string {
   return `${config.API_URL}${path}`;
 }
@@ -89,6 +95,7 @@ async function exchange(request: ServerRequest, url: string, signal: AbortSignal
  * a dropped connection does.
  */
 export async function sendServerRequest(request: ServerRequest): Promise<HttpResponse> {
+  if (leavesEndpoint(request.path)) throw new Error(`The request path ${request.path} leaves its endpoint`);
   const url = serverUrl(request.path);
   const indicates = request.networkIndicator !== false;
   const controller = new AbortController();

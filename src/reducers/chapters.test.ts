@@ -1,8 +1,16 @@
-import { GET_CHAPTER_CONTACTS_SUCCESS, GET_CHAPTER_SUCCESS } from '../actions/chapterActions';
+import {
+  GET_CHAPTER_CONTACTS_SUCCESS,
+  GET_CHAPTER_SUCCESS,
+  PUT_CHAPTER_SUCCESS,
+} from '../actions/chapterActions';
 import { GET_FRIEND_REQUESTS_SUCCESS, GET_FRIENDS_SUCCESS } from '../actions/friendsActions';
 import { MY_PROFILE_SUCCESS } from '../actions/myProfileActions';
 import { NEW_POST_SEND_SUCCESS } from '../actions/newPostActions';
-import { GET_CHAPTERS_SUCCESS } from '../actions/officeListActions';
+import {
+  GET_CHAPTERS_SUCCESS,
+  TOGGLE_FOLLOW_CHAPTER_FAILURE,
+  TOGGLE_FOLLOW_CHAPTER_SUCCESS,
+} from '../actions/officeListActions';
 import {
   GET_CHAPTER_POSTS_SUCCESS,
   GET_MY_POSTS_SUCCESS,
@@ -107,6 +115,11 @@ describe('chapters', () => {
         'a fetched chapter is merged under its id',
         act(GET_CHAPTER_SUCCESS, { chapter: { id: 'ch1', about: 'Bowling on Fridays', isFollowed: false } }),
         { ch1: { ...lake(), about: 'Bowling on Fridays', isFollowed: false } },
+      ],
+      [
+        'a saved chapter is merged under its id, its posts and contacts kept',
+        act(PUT_CHAPTER_SUCCESS, { chapter: { id: 'ch1', about: 'New about', avatar: { url: 'up.jpg' } } }),
+        { ch1: { ...lake(), about: 'New about', avatar: { url: 'up.jpg' } } },
       ],
       [
         'a chapter answered with match null stores null',
@@ -286,5 +299,32 @@ describe('chapters', () => {
       expect(next).toEqual({ ...stored(), ch2: fresh({ id: 'ch2', posts: ['p14'] }) });
       logged.mockRestore();
     });
+  });
+
+  describe('following', () => {
+    it.each([
+      ['a followed chapter becomes unfollowed', true, false],
+      ['an unfollowed chapter becomes followed', false, true],
+    ])('%s when the server confirms', (_case, before, after) => {
+      const state = { ch1: { ...lake(), isFollowed: before } };
+      const next = chapters(state, act(TOGGLE_FOLLOW_CHAPTER_SUCCESS, { chapterId: 'ch1' }));
+      expect(next).toEqual({ ch1: { ...lake(), isFollowed: after } });
+    });
+
+    it('a failed toggle keeps the flag but hands out a new record, so the follow cell re-reads it', () => {
+      const state = stored();
+      const next = chapters(state, act(TOGGLE_FOLLOW_CHAPTER_FAILURE, { chapterId: 'ch1', error: null }));
+      expect(next.ch1).toEqual(state.ch1);
+      expect(next.ch1).not.toBe(state.ch1);
+    });
+
+    it.each([TOGGLE_FOLLOW_CHAPTER_SUCCESS, TOGGLE_FOLLOW_CHAPTER_FAILURE])(
+      '%s for a chapter that is not stored changes nothing',
+      (type) => {
+        const state = stored();
+        expect(chapters(state, act(type, { chapterId: 'ch9', error: null }))).toBe(state);
+        expect(chapters(state, act(type, { chapterId: 'constructor', error: null }))).toBe(state);
+      },
+    );
   });
 });

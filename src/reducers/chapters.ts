@@ -1,5 +1,9 @@
 import update from 'immutability-helper';
-import { GET_CHAPTER_CONTACTS_SUCCESS, GET_CHAPTER_SUCCESS } from '../actions/chapterActionTypes';
+import {
+  GET_CHAPTER_CONTACTS_SUCCESS,
+  GET_CHAPTER_SUCCESS,
+  PUT_CHAPTER_SUCCESS,
+} from '../actions/chapterActionTypes';
 import type { ChapterAction } from '../actions/chapterActionTypes';
 import { GET_FRIEND_REQUESTS_SUCCESS, GET_FRIENDS_SUCCESS } from '../actions/friendsActionTypes';
 import type { FriendsAction } from '../actions/friendsActionTypes';
@@ -7,7 +11,11 @@ import { MY_PROFILE_SUCCESS } from '../actions/myProfileActionTypes';
 import type { MyProfileAction } from '../actions/myProfileActionTypes';
 import { NEW_POST_SEND_SUCCESS } from '../actions/newPostActionTypes';
 import type { NewPostAction } from '../actions/newPostActionTypes';
-import { GET_CHAPTERS_SUCCESS } from '../actions/officeListActionTypes';
+import {
+  GET_CHAPTERS_SUCCESS,
+  TOGGLE_FOLLOW_CHAPTER_FAILURE,
+  TOGGLE_FOLLOW_CHAPTER_SUCCESS,
+} from '../actions/officeListActionTypes';
 import type { OfficeListAction } from '../actions/officeListActionTypes';
 import {
   GET_CHAPTER_POSTS_SUCCESS,
@@ -137,6 +145,7 @@ export function chapters(
       return change(state, (draft) => mergeChaptersInto(draft, action.chapters, 'chapter of the app group'));
 
     case GET_CHAPTER_SUCCESS:
+    case PUT_CHAPTER_SUCCESS:
       return change(state, (draft) => mergeChaptersInto(draft, [action.chapter], 'chapter'));
     case GET_CHAPTERS_SUCCESS:
       return change(state, (draft) => mergeChaptersInto(draft, action.chapters, 'chapter of an office'));
@@ -146,6 +155,21 @@ export function chapters(
       const id = isRecord(contact) ? toId(contact.id) : null;
       if (id === null || !getOwnRecord(state, id)) return state;
       return update(state, { [id]: { $merge: { contacts: action.contacts } } });
+    }
+
+    case TOGGLE_FOLLOW_CHAPTER_SUCCESS: {
+      const id = toId(action.chapterId);
+      const chapter = id === null ? undefined : getOwnRecord(state, id);
+      if (id === null || !chapter) return state;
+      return update(state, { [id]: { $merge: { isFollowed: chapter.isFollowed !== true } } });
+    }
+    // Nothing changes in value, but the follow cell, which turned its check mark at the tap,
+    // re-reads a chapter whose identity changed and shows the stored flag again.
+    case TOGGLE_FOLLOW_CHAPTER_FAILURE: {
+      const id = toId(action.chapterId);
+      const chapter = id === null ? undefined : getOwnRecord(state, id);
+      if (id === null || !chapter) return state;
+      return update(state, { [id]: { $set: { ...chapter } } });
     }
 
     case GET_FRIENDS_SUCCESS:

@@ -137,6 +137,9 @@ export type ProfileEditDraft = {
   isConnectionOpen: boolean;
 };
 
+/** What a chapter's or an office's page changes while editing: the about text, or a picked picture. */
+export type ProfileEditChanges = { about?: string; avatar?: DraftPicture };
+
 /** The draft of the own profile being edited: `aboutMe` in place of `about`. */
 export type MyProfileEditDraft = Omit<ProfileEditDraft, 'about'> & { aboutMe: string };
 

@@ -1,0 +1,47 @@
+import update from 'immutability-helper';
+import { isRecord } from '../lib/isRecord';
+import type { ProfileEditDraft } from '../lib/records/recordTypes';
+
+// The chapter page and the office page edit their about text and picture through the same draft.
+
+export const initialProfileEditDraft: ProfileEditDraft = {
+  isEditing: false,
+  avatar: {},
+  about: '',
+  isConnectionOpen: false,
+};
+
+/**
+ * Into edit mode with the page's picture and about text, or out of it with an empty draft. A save
+ * that runs goes on running either way.
+ */
+export function toggledProfileEditDraft(state: ProfileEditDraft, page: unknown): ProfileEditDraft {
+  const entering = !state.isEditing;
+  const source = entering && isRecord(page) ? page : null;
+  return {
+    ...state,
+    isEditing: entering,
+    avatar: source && isRecord(source.avatar) ? source.avatar : {},
+    about: source && typeof source.about === 'string' ? source.about : '',
+  };
+}
+
+export function editedProfileEditDraft(state: ProfileEditDraft, changes: unknown): ProfileEditDraft {
+  return isRecord(changes) ? update(state, { $merge: changes as Partial<ProfileEditDraft> }) : state;
+}
+
+export const savingProfileEditDraft = (state: ProfileEditDraft): ProfileEditDraft =>
+  state.isConnectionOpen ? state : { ...state, isConnectionOpen: true };
+
+/** The save ended: out of edit mode; the picture and the text stay until the next toggle. */
+export const savedProfileEditDraft = (state: ProfileEditDraft): ProfileEditDraft =>
+  !state.isEditing && !state.isConnectionOpen
+    ? state
+    : { ...state, isEditing: false, isConnectionOpen: false };
+
+/**
+ * The draft as read back from the device: idle. A save that ran when the app stopped runs no more,
+ * and a page left in edit mode was closed with the app: were it restored, the page's next "edit"
+ * toggle would leave edit mode instead of entering it.
+ */
+export const restoredProfileEditDraft = (): ProfileEditDraft => initialProfileEditDraft;
