@@ -40,7 +40,7 @@ describe('chapters', () => {
   it("lists a chapter's events, past and coming, all-day ones from local midnight", async () => {
     const { status, body } = await get('/chapters/c1/events', 'supermember');
     expect(status).toBe(200);
-    expect(body.map((event: { id: string }) => event.id)).toEqual(['e1', 'e2', 'e3']);
+    expect(body.map((event: { id: string }) => event.id)).toEqual(['e1', 'e2', 'e3', 'e6', 'e7', 'e8']);
     const [movies, carnival, bowling] = body;
     expect(movies).toEqual({
       id: 'e1',

@@ -41,6 +41,8 @@ export type FixtureChapter = {
   about: string;
   avatar: string;
   office: string;
+  /** The chapter's address, as its contacts page shows it. */
+  contact?: { address: string; city: string; state: string; zipCode: string };
 };
 
 export type FixtureOffice = { id: string; name: string; about: string; avatar: string; isAdmin: boolean };
@@ -119,6 +121,8 @@ export type Fixture = {
   config: { feedbackEmail: string };
   /** Friend requests waiting for an answer. */
   friendRequests?: FixtureFriendRequest[];
+  /** Chapters users follow besides their own: [user, chapter]. */
+  follows?: [string, string][];
 };
 
 const riversidePark = { id: 'v1', name: 'Riverside Park', lat: 39.9612, lon: -82.9988 };
@@ -142,6 +146,13 @@ export const fixture: Fixture = {
       avatar: 'office-hq',
       isAdmin: true,
     },
+    {
+      id: 'o3',
+      name: 'Kinloop Michigan',
+      about: 'The state office for the Kinloop chapters in Michigan.',
+      avatar: 'office-state',
+      isAdmin: false,
+    },
   ],
   chapters: [
     {
@@ -151,6 +162,7 @@ export const fixture: Fixture = {
       about: 'Lunch buddies, movie nights and the spring carnival.',
       avatar: 'chapter-riverside',
       office: 'o1',
+      contact: { address: '200 River Road', city: 'Columbus', state: 'OH', zipCode: '43215' },
     },
     {
       id: 'c2',
@@ -159,6 +171,7 @@ export const fixture: Fixture = {
       about: 'Friends at Northgate since 2012.',
       avatar: 'chapter-northgate',
       office: 'o1',
+      contact: { address: '45 Northgate Avenue', city: 'Columbus', state: 'OH', zipCode: '43224' },
     },
     {
       id: 'c3',
@@ -167,6 +180,25 @@ export const fixture: Fixture = {
       about: 'Adults matched one to one around the lake.',
       avatar: 'chapter-lakeside',
       office: 'o1',
+      contact: { address: '9 Shore Drive', city: 'Cleveland', state: 'OH', zipCode: '44114' },
+    },
+    {
+      id: 'c4',
+      name: 'Maple Grove High School',
+      type: 'SchoolChapter',
+      about: 'Study hall buddies and the winter talent show.',
+      avatar: 'chapter-northgate',
+      office: 'o3',
+      contact: { address: '12 Maple Street', city: 'Ann Arbor', state: 'MI', zipCode: '48104' },
+    },
+    {
+      id: 'c5',
+      name: 'Harbor Ostrel',
+      type: 'OstrelChapter',
+      about: 'Friends by the harbor, one to one.',
+      avatar: 'chapter-lakeside',
+      office: 'o3',
+      contact: { address: '3 Pier Lane', city: 'Traverse City', state: 'MI', zipCode: '49684' },
     },
   ],
   users: [
@@ -960,6 +992,40 @@ export const fixture: Fixture = {
       description: 'Paint the next mural panel together.',
     },
     {
+      id: 'e6',
+      chapter: 'c1',
+      subject: 'Summer kickoff barbecue',
+      starts: 'in 45d',
+      lasts: '4h',
+      location: 'Riverside Park pavilion',
+      description: 'Burgers, lemonade and the year-end awards.',
+    },
+    {
+      id: 'e7',
+      chapter: 'c1',
+      subject: 'Ice skating',
+      starts: '40d',
+      lasts: '2h',
+      location: 'Downtown rink',
+    },
+    {
+      id: 'e8',
+      chapter: 'c1',
+      subject: 'Buddy field day',
+      starts: 'in 75d',
+      lasts: '1d',
+      allDay: true,
+      location: 'Riverside High field',
+    },
+    {
+      id: 'e9',
+      chapter: 'c2',
+      subject: 'Pottery workshop',
+      starts: 'in 33d',
+      lasts: '2h',
+      location: 'Northgate art room',
+    },
+    {
       id: 'e5',
       chapter: 'c3',
       subject: 'Lakeside picnic',
@@ -1041,4 +1107,9 @@ export const fixture: Fixture = {
     },
   ],
   config: { feedbackEmail: 'app-feedback@example.org' },
+  follows: [
+    ['u1', 'c2'],
+    ['u2', 'c1'],
+    ['u2', 'c3'],
+  ],
 };

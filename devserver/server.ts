@@ -13,6 +13,7 @@ import { chapterRoutes } from './api/chapters';
 import { configRoutes } from './api/config';
 import { friendRoutes } from './api/friends';
 import type { ApiContext } from './api/context';
+import { officeRoutes } from './api/offices';
 import { postRoutes } from './api/posts';
 import { profileRoutes } from './api/profile';
 import { reportRoutes } from './api/reports';
@@ -100,6 +101,7 @@ export function buildDemoServer({
     alertRoutes(api, context);
     configRoutes(api, context);
     friendRoutes(api, context);
+    officeRoutes(api, context);
   });
 
   const webRoot = resolve(settings.webRoot);

@@ -231,6 +231,8 @@ export class DemoStore {
   readonly friendships = new Set<string>();
   /** Friend requests waiting for an answer, by id. */
   readonly friendRequests = new Map<string, FriendRequest>();
+  /** "user|chapter" of the chapters users follow besides their own. */
+  readonly follows = new Set<string>();
   announcement: Announcement | null = null;
   readonly events = new Map<string, ChapterEvent>();
   /** Every user's alerts, newest first. */
@@ -261,6 +263,7 @@ export class DemoStore {
     }
     for (const [a, b] of fixture.friendships) this.friendships.add(friendKey(a, b));
     for (const request of fixture.friendRequests ?? []) this.friendRequests.set(request.id, { ...request });
+    for (const [user, chapter] of fixture.follows ?? []) this.follows.add(`${user}|${chapter}`);
     fixture.posts.forEach((post, index) => {
       // A second apart per place in the list, so that posts of the same age never share the instant
       // that paging cuts at.
@@ -373,6 +376,12 @@ export class DemoStore {
     }
     if (this.announcement) need(this.posts, this.announcement.post, 'the announcement');
     for (const event of this.events.values()) need(this.chapters, event.chapter, `event ${event.id}`);
+    for (const chapter of this.chapters.values()) need(this.offices, chapter.office, `chapter ${chapter.id}`);
+    for (const follow of this.follows) {
+      const [user, chapter] = follow.split('|');
+      need(this.users, user, 'a follow');
+      need(this.chapters, chapter, 'a follow');
+    }
     for (const alert of this.alerts) {
       need(this.users, alert.for, `alert ${alert.id}`);
       need(this.posts, alert.post, `alert ${alert.id}`);
@@ -420,6 +429,25 @@ export class DemoStore {
     }
     if (author.kind === 'office') return actor.kind === 'office' && actor.id === author.id;
     return author.id === user.id;
+  }
+
+  /** A member follows their own chapters, and the ones they chose to follow. */
+  isFollowing(user: User, chapterId: string): boolean {
+    return this.isOwnChapter(user, chapterId) || this.follows.has(`${user.id}|${chapterId}`);
+  }
+
+  isOwnChapter(user: User, chapterId: string): boolean {
+    return user.chapters.some((membership) => membership.chapter === chapterId);
+  }
+
+  chaptersOf(officeId: string): Chapter[] {
+    return [...this.chapters.values()].filter((chapter) => chapter.office === officeId);
+  }
+
+  office(id: string): Office {
+    const office = this.offices.get(id);
+    if (!office) throw new ApiError(404, 'Office not found.');
+    return office;
   }
 
   areFriends(a: string, b: string): boolean {

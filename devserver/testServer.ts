@@ -9,6 +9,10 @@ export const APP_KEY = 'test-app-key';
 export const TTL_MS = 60_000;
 /** 15 March 2026, noon UTC. */
 export const START = Date.UTC(2026, 2, 15, 12);
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 export const JSON_HEADERS = { 'x-app-key': APP_KEY, 'content-type': 'application/json' };
 
 export function makeTestServer() {
@@ -35,12 +39,43 @@ export function makeTestServer() {
     return { ...json, 'x-client-key': answer.json<{ token: string }>().token };
   }
 
+  /** One JSON request as a demo account; the answer's status and parsed body. */
+  async function call(method: 'GET' | 'POST' | 'PUT', url: string, username: string, payload?: object) {
+    const answer = await app.inject({
+      method,
+      url,
+      headers: await sessionOf(username),
+      ...(payload === undefined ? {} : { payload: payload as Record<string, unknown> }),
+    });
+    return { status: answer.statusCode, body: answer.body === '' ? null : answer.json() };
+  }
+
+  /** A one-pixel PNG uploaded as the multipart part "picture", as the app sends a picked picture. */
+  async function uploadPicture(url: string, username: string) {
+    const boundary = 'demo-boundary';
+    const payload = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="picture"; filename="photo.jpeg"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
+      ONE_PIXEL_PNG,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const { 'content-type': _json, ...headers } = await sessionOf(username);
+    const answer = await app.inject({
+      method: 'POST',
+      url,
+      headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload,
+    });
+    return { status: answer.statusCode, body: answer.json() };
+  }
+
   async function close() {
     await app.close();
     rmSync(webRoot, { recursive: true, force: true });
   }
 
-  return { app, store, clock, json, logIn, sessionOf, close };
+  return { app, store, clock, json, logIn, sessionOf, call, uploadPicture, close };
 }
 
 export type TestServer = ReturnType<typeof makeTestServer>;

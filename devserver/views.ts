@@ -219,7 +219,7 @@ export function reportView(store: DemoStore, report: Report, viewer: User) {
 /** A chapter as its page reads it; a member of it also learns their role and their Kinmate there. */
 export function chapterPageView(store: DemoStore, chapter: Chapter, viewer: User) {
   const membership = viewer.chapters.find((m) => m.chapter === chapter.id);
-  if (!membership) return { ...chapterView(chapter), isFollowed: false };
+  if (!membership) return { ...chapterView(chapter), isFollowed: store.isFollowing(viewer, chapter.id) };
   const match = membership.match === undefined ? undefined : store.users.get(membership.match);
   return {
     ...chapterView(chapter),
@@ -267,5 +267,40 @@ export function alertView(store: DemoStore, alert: Alert) {
           : {}),
       },
     },
+  };
+}
+
+/** A chapter of an office's list, followed or not by the reader. */
+export function followedChapterView(store: DemoStore, chapter: Chapter, viewer: User) {
+  return { ...chapterView(chapter), isFollowed: store.isFollowing(viewer, chapter.id) };
+}
+
+/** An office of the office list, with how many of its chapters the reader follows. */
+export function listedOfficeView(store: DemoStore, office: Office, viewer: User) {
+  const followed = store.chaptersOf(office.id).filter((chapter) => store.isFollowing(viewer, chapter.id));
+  return { ...officeView(office), isFollowing: followed.length > 0, followingChaptersCount: followed.length };
+}
+
+/** A chapter's address with its presidents and the program managers of its office. */
+export function chapterContactsView(store: DemoStore, chapter: Chapter) {
+  const person = (user: User) => ({
+    id: user.id,
+    firstName: user.firstName,
+    lastName: user.lastName,
+    avatar: user.avatar,
+    email: user.email ?? null,
+    phone: user.phone ?? null,
+    cell: user.cell ?? null,
+  });
+  const users = [...store.users.values()].filter((user) => !user.disabled);
+  const contact = chapter.contact ?? { address: '', city: '', state: '', zipCode: '' };
+  return {
+    contact: { id: chapter.id, ...contact },
+    chapterPresidents: users
+      .filter((user) => user.chapters.some((m) => m.chapter === chapter.id && m.role === 'ChapterAdmin'))
+      .map(person),
+    programManagers: users
+      .filter((user) => user.role === 'ProgramManager' && user.office === chapter.office)
+      .map(person),
   };
 }

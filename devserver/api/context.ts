@@ -2,7 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { SessionTable } from '../sessions';
 import type { DemoSettings } from '../settings';
-import { ApiError, PAGE_SIZE } from '../store';
+import { ApiError, PAGE_SIZE, TEXT_LIMIT } from '../store';
 import type { DemoStore, User } from '../store';
 
 declare module 'fastify' {
@@ -76,3 +76,26 @@ export function bodyOf(request: FastifyRequest): Record<string, unknown> {
 }
 
 export type IdParams = { id: string };
+
+/** The picture of a multipart upload, its part named "picture", added to the demo pictures. */
+export async function uploadedPictureUrl(request: FastifyRequest, store: DemoStore): Promise<string> {
+  if (!request.isMultipart()) throw new ApiError(400, 'Send the picture as a multipart form.');
+  let url: string | null = null;
+  for await (const part of request.parts()) {
+    if (part.type !== 'file') continue;
+    const body = await part.toBuffer();
+    if (part.fieldname !== 'picture') continue;
+    url = store.media.addUpload(part.mimetype, body);
+    if (!url) throw new ApiError(400, 'The picture must be a JPEG, PNG or GIF image.');
+  }
+  if (!url) throw new ApiError(400, 'The form has no picture.');
+  return url;
+}
+
+/** An about text of a page: a text of at most `TEXT_LIMIT` characters. */
+export function aboutTextOf(value: unknown, field: string): string {
+  if (typeof value !== 'string') throw new ApiError(400, `${field} must be a text.`);
+  if (value.length > TEXT_LIMIT)
+    throw new ApiError(400, `${field} must be at most ${TEXT_LIMIT} characters.`);
+  return value;
+}

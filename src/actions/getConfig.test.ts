@@ -27,6 +27,8 @@ beforeEach(async () => {
 
 describe('getConfig', () => {
   it("asks for the configuration with the session and keeps the server's feedback address", async () => {
+    // Until the server's configuration arrives, feedback goes to the build's default address.
+    expect(store.getState().config).toEqual({ email: TEST_SETTINGS.FEEDBACK_EMAIL });
     const sent = answer('get', '/config/', 200, configReply());
     await recorder.dispatch(getConfig());
     expect(sent).toHaveLength(1);
