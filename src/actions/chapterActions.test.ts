@@ -384,6 +384,13 @@ describe('putChapter', () => {
     ]);
   });
 
+  it('a page handing in no chapter and no draft still saves, sending an empty text alone', async () => {
+    const puts = answer('put', '/chapter/profile/', 200, { id: 'c1', about: '' });
+    expect(() => recorder.dispatch(putChapter(null as never, undefined as never))).not.toThrow();
+    await until(() => recorder.types().includes('PUT_CHAPTER_SUCCESS'));
+    expect(puts.map((request) => request.body)).toEqual([{ about: '' }]);
+  });
+
   it.each([
     ['a 500 shows the server trouble until dismissed', 500, true, STICKY],
     ['a 403 online shows nothing', 403, true, null],

@@ -192,8 +192,9 @@ export function putChapter(
   draft: ProfileEditDraft,
 ): FunctionAction<void> {
   return (dispatch, getState, token) => {
-    const stored = getOwnRecord(getState().chapters, String(chapter.id));
-    const picture = pickedPicture(draft.avatar, chapter.avatar?.url, stored?.avatar?.url);
+    const id = toId(chapter?.id);
+    const stored = id === null ? undefined : getOwnRecord(getState().chapters, id);
+    const picture = pickedPicture(draft?.avatar, chapter?.avatar?.url, stored?.avatar?.url);
     dispatch(putChapterRequest());
     void saveProfileWithPicture({
       getState,
@@ -204,7 +205,7 @@ export function putChapter(
         path: '/chapter/profile/',
         token,
         expectedStatus: 200,
-        body: { about: draft.about },
+        body: { about: draft?.about ?? '' },
       },
       readText: async (response) => savedChapterOf(await response.json()),
       picture,

@@ -96,8 +96,9 @@ export function putOffice(
   draft: ProfileEditDraft,
 ): FunctionAction<void> {
   return (dispatch, getState, token) => {
-    const stored = getOwnRecord(getState().offices, String(office.id));
-    const picture = pickedPicture(draft.avatar, office.avatar?.url, stored?.avatar?.url);
+    const id = toId(office?.id);
+    const stored = id === null ? undefined : getOwnRecord(getState().offices, id);
+    const picture = pickedPicture(draft?.avatar, office?.avatar?.url, stored?.avatar?.url);
     dispatch(putOfficeRequest());
     void saveProfileWithPicture({
       getState,
@@ -108,7 +109,7 @@ export function putOffice(
         path: '/office/profile/',
         token,
         expectedStatus: 200,
-        body: { about: draft.about },
+        body: { about: draft?.about ?? '' },
       },
       readText: async (response) => officePayloadOf(await response.json(), 'the office save'),
       picture,
