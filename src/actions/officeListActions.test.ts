@@ -291,6 +291,20 @@ describe('toggleFollowChapter', () => {
     expect(store.getState().chapters.c2?.isFollowed).toBe(true);
   });
 
+  it('a 401 soon after a re-login toggles the chapter again at once, without a new log-in', async () => {
+    const logins = answer('post', '/login/', 200, { token: 'fresh', role: 'Member', id: 'u1' });
+    answerInTurn('post', '/chapters/c2/follow', [{ status: 401, body: {} }, { status: 204 }]);
+    await recorder.dispatch(toggleFollowChapter('c2'));
+    await until(() => store.getState().chapters.c2?.isFollowed === true);
+    // The clock stands still: the next 401 comes within the window of that log-in.
+    const follows = answerInTurn('post', '/chapters/c3/follow', [{ status: 401, body: {} }, { status: 204 }]);
+    await recorder.dispatch(toggleFollowChapter('c3'));
+    await until(() => follows.length === 2 && store.getState().chapters.c3?.isFollowed === true);
+    expect(logins).toHaveLength(1);
+    expect(follows).toHaveLength(2);
+    expect(store.getState().chapters.c3?.isFollowed).toBe(true);
+  });
+
   it.each([
     ['a 500 online', 500, true, null],
     ['a dropped connection offline', 0, false, OFFLINE],

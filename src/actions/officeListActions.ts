@@ -118,8 +118,14 @@ function followingCountOf(state: RootState, chapterId: string): { officeId: stri
 
 // Chapters whose follow or unfollow is on its way. Each success flips the stored flag, so a second
 // toggle read before the first answered would flip it back while the server keeps the first
-// change: it is ignored instead, and the flag always ends as the server has it.
-const togglesInFlight = new Set<string>();
+// change: it is ignored instead, and the flag always ends as the server has it. Each toggle holds
+// its chapter with a mark of its own and lets go as soon as its answer is read, before anything it
+// starts (the re-run after a re-login) may want to hold the chapter in turn.
+const togglesInFlight = new Map<string, object>();
+
+function letGo(chapterId: string, mark: object): void {
+  if (togglesInFlight.get(chapterId) === mark) togglesInFlight.delete(chapterId);
+}
 
 /**
  * Follows the chapter, or unfollows it when the stored chapter is followed; on success its office
@@ -128,7 +134,8 @@ const togglesInFlight = new Set<string>();
 export function toggleFollowChapter(chapterId: string): FunctionAction<Promise<void> | undefined> {
   return (dispatch, getState, token) => {
     if (togglesInFlight.has(chapterId)) return undefined;
-    togglesInFlight.add(chapterId);
+    const mark = {};
+    togglesInFlight.set(chapterId, mark);
     dispatch({ type: TOGGLE_FOLLOW_CHAPTER_REQUEST });
     const followed = getOwnRecord(getState().chapters, chapterId)?.isFollowed === true;
     const failed = (error: unknown) => ({ type: TOGGLE_FOLLOW_CHAPTER_FAILURE, chapterId, error }) as const;
@@ -143,11 +150,13 @@ export function toggleFollowChapter(chapterId: string): FunctionAction<Promise<v
       },
       {
         success() {
+          letGo(chapterId, mark);
           dispatch({ type: TOGGLE_FOLLOW_CHAPTER_SUCCESS, chapterId });
           const following = followingCountOf(getState(), chapterId);
           if (following) dispatch(updateFollowingChaptersCount(following.officeId, following.count));
         },
         failure(error) {
+          letGo(chapterId, mark);
           return handleError<unknown>(error, {
             ...failureHandlers(dispatch, failed(error), () => toggleFollowChapter(chapterId)),
             Conflict: () => {
@@ -159,7 +168,8 @@ export function toggleFollowChapter(chapterId: string): FunctionAction<Promise<v
         },
       },
     ).finally(() => {
-      togglesInFlight.delete(chapterId);
+      // An answer dropped because the session ended reads neither branch.
+      letGo(chapterId, mark);
     });
   };
 }
