@@ -86,6 +86,15 @@ describe('getOffices', () => {
     expect(networkActivity()).toBe(before);
   });
 
+  it('keeps the offices of a list that also holds an office it cannot read', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    answer('get', '/offices', 200, [{ name: 'No id' }, { id: 'o3', name: 'Kinloop Michigan' }]);
+    await recorder.dispatch(getOffices());
+    expect(recorder.types()).toEqual(['GET_OFFICES_REQUEST', 'GET_OFFICES_SUCCESS']);
+    expect(Object.keys(store.getState().offices)).toEqual(['o2', 'o1', 'o3']);
+    logged.mockRestore();
+  });
+
   it('a 401 fails, logs in again and asks again', async () => {
     const logins = answer('post', '/login/', 200, { token: 'fresh', role: 'Member', id: 'u1' });
     const sent = answerInTurn('get', '/offices', [

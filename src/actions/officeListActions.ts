@@ -4,7 +4,6 @@ import { getOwnRecord } from '../lib/records/recordMapDraft';
 import type { ChapterPayload } from '../lib/records/recordTypes';
 import { runServerOperation, serverPath } from '../lib/serverRequest';
 import type { ActionThunk, AppDispatch, FunctionAction, RootState } from '../store/storeTypes';
-import { officePayloadOf } from './officeActions';
 import { showError } from './snackbarActions';
 import {
   GET_OFFICES_REQUEST,
@@ -18,7 +17,11 @@ import {
   TOGGLE_FOLLOW_CHAPTER_FAILURE,
   UPDATE_FOLLOWING_CHAPTERS_COUNT,
 } from './officeListActionTypes';
-import type { OfficeListAction, UpdateFollowingChaptersCountAction } from './officeListActionTypes';
+import type {
+  OfficeListAction,
+  OfficePayload,
+  UpdateFollowingChaptersCountAction,
+} from './officeListActionTypes';
 
 export * from './officeListActionTypes';
 
@@ -55,9 +58,8 @@ export function getOffices(): FunctionAction<Promise<void>> {
       { method: 'GET', path: '/offices', token, expectedStatus: 200 },
       {
         async success(response) {
-          const offices = listOf(await response.json(), 'the office list').map((office) =>
-            officePayloadOf(office, 'an office of the list'),
-          );
+          // An office without an id costs only itself: the reducer skips it and reports it.
+          const offices = listOf(await response.json(), 'the office list') as OfficePayload[];
           dispatch({ type: GET_OFFICES_SUCCESS, offices });
         },
         failure(error) {
