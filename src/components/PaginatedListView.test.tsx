@@ -77,6 +77,23 @@ describe('PaginatedListView', () => {
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
+  it('waits until the list has drawn a settled page before it asks for the one after', async () => {
+    const load = deferred();
+    const onLoad = jest.fn(() => load.promise);
+    render(<Feed canLoadMore onLoad={onLoad} />);
+    scrollTo(4300);
+    await act(async () => {
+      load.resolve();
+      await load.promise;
+      await Promise.resolve();
+      // Still the old content's end: the page that just came has not been drawn yet.
+      scrollTo(4300);
+    });
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    scrollTo(4300);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
   it('asks again after a page request that failed', async () => {
     const load = deferred();
     const onLoad = jest.fn().mockReturnValueOnce(load.promise).mockReturnValue(undefined);

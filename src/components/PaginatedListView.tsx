@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useReducer, useRef } from 'react';
 import type { Ref } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import PureListView from './PureListView';
@@ -30,12 +30,20 @@ export function PaginatedListView<Row>(props: PaginatedListViewProps<Row>) {
     [],
   );
 
+  const metrics = useRef({ offset: 0, content: 0, visible: 0 });
+  const pending = useRef(false);
+  // A settled page counts only once the list has drawn it: a scroll event in between still measures
+  // the old content, and would ask for the page after it while the user is not near that end.
+  const settled = useRef(false);
+  const [, drawSettledPage] = useReducer((draws: number) => draws + 1, 0);
   const latest = useRef({ canLoadMore, onLoad });
   useLayoutEffect(() => {
     latest.current = { canLoadMore, onLoad };
+    if (settled.current) {
+      settled.current = false;
+      pending.current = false;
+    }
   });
-  const metrics = useRef({ offset: 0, content: 0, visible: 0 });
-  const pending = useRef(false);
 
   // Asked only on scrolling, layout and content changes; the end of a load does not ask again by
   // itself, so a short list whose server keeps answering with nothing new does not loop.
@@ -47,7 +55,8 @@ export function PaginatedListView<Row>(props: PaginatedListViewProps<Row>) {
     if (isThenable(result)) {
       pending.current = true;
       const settle = () => {
-        pending.current = false;
+        settled.current = true;
+        drawSettledPage();
       };
       result.then(settle, settle);
     }
