@@ -33,7 +33,8 @@ jest.mock('../src/containers/post', () => {
   const { createElement } = jest.requireActual<{ createElement: typeof CreateElement }>('react');
   const Row = jest.requireActual<{ default: typeof PostRow }>('../src/containers/post').default;
   function CountedRow(props: ComponentProps<typeof PostRow>) {
-    mockRowRenders.set(props.post.id, (mockRowRenders.get(props.post.id) ?? 0) + 1);
+    const id = props.postId ?? props.post?.id ?? '?';
+    mockRowRenders.set(id, (mockRowRenders.get(id) ?? 0) + 1);
     return createElement(Row, props);
   }
   return { __esModule: true, default: CountedRow };

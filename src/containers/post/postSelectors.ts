@@ -26,7 +26,7 @@ export const selectAuthorMaps = createSelector(
   (users, chapters, offices): AuthorMaps => ({ users, chapters, offices }),
 );
 
-const givenPost = (_state: RootState, post: PostRecord) => post;
+const givenPost = (_state: RootState, post: PostRecord, _year?: number) => post;
 
 /** The post as the card draws it; null, and logged, when a damaged record names no author the app knows. */
 export function postViewOrNull(post: PostRecord, maps: AuthorMaps): PostView | null {
@@ -38,8 +38,17 @@ export function postViewOrNull(post: PostRecord, maps: AuthorMaps): PostView | n
   }
 }
 
-/** One card's post view: a new record only when the post or an author map changes. */
-export const makeSelectPostView = () => createSelector([givenPost, selectAuthorMaps], postViewOrNull);
+const givenYear = (_state: RootState, _post: PostRecord, year?: number) => year;
+
+/**
+ * One card's post view, with the year mark its row gives it: a new record only when the post, an
+ * author map or the mark changes.
+ */
+export const makeSelectPostView = () =>
+  createSelector([givenPost, selectAuthorMaps, givenYear], (post, maps, year): PostView | null => {
+    const view = postViewOrNull(post, maps);
+    return view && year !== undefined ? { ...view, isLastInSchoolYear: year } : view;
+  });
 
 export type CommentSummary = { lastComment: CommentRecord | null; commentCount: number };
 
