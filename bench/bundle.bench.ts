@@ -1,6 +1,8 @@
 // The size of what ships: the Android bundle (Hermes bytecode) and the web JS, each from a fresh
-// export of the app, beside the goals (three times an empty Expo app's 1.4 MB of bytecode, and
-// 1.5 MB of web JS).
+// export of the app as the export scripts make it (unused modules left out), beside the goals
+// (three times an empty Expo app's 1.4 MB of bytecode, and 1.5 MB of web JS). The bytecode is
+// compiled with its source map beside it, as a release build compiles it: the debug information
+// then goes to the map instead of into the bytecode.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,10 +23,18 @@ function exportedBytes(platform: 'web' | 'android', extension: string): number {
   try {
     const result = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'],
+      ['expo', 'export', '--platform', platform, '--output-dir', out, '--source-maps', '--clear'],
       {
         cwd: join(__dirname, '..'),
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' },
+        env: {
+          ...process.env,
+          CI: '1',
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          NODE_ENV: 'production',
+          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+          EXPO_UNSTABLE_TREE_SHAKING: '1',
+        },
         encoding: 'utf8',
       },
     );
