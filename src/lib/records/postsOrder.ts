@@ -1,3 +1,4 @@
+import { isDrawable } from '../postHelpers';
 import { changesOf, getOwnRecord, standInOf } from './recordMapDraft';
 import type { RecordMapChanges } from './recordMapDraft';
 import type { RecordMap } from './recordMapDraft';
@@ -23,7 +24,9 @@ export function instantOfPost(post: PostRecord): number {
   return instant;
 }
 
-const isShown = (post: PostRecord | undefined): post is PostRecord => post != null && !post.isDeleted;
+// A damaged saved text may hold anything under an id: only what a card can draw takes a place.
+const isShown = (post: PostRecord | undefined): post is PostRecord =>
+  isDrawable<PostRecord>(post) && !post.isDeleted;
 
 /** A post's place in the order: its id and the instant it was created. */
 export type PlacedPost = { readonly id: string; readonly instant: number };
