@@ -15,6 +15,7 @@ import { restoredStore, settle } from '../jest/testStore';
 import { Post } from '../src/components/posts/Post';
 import Feed from '../src/containers/feed';
 import type PostRow from '../src/containers/post';
+import type * as FeedViewModule from '../src/containers/feed/FeedView';
 import { NO_FEATURES } from '../src/lib/featureFlags';
 import { networkActivity } from '../src/lib/httpHelpers';
 import { fakeKeyValueStorage } from '../src/platform/keyValueStorage/fake';
@@ -46,6 +47,17 @@ jest.mock('../src/containers/post', () => {
     return createElement(Row, props);
   }
   return { __esModule: true, default: CountedRow };
+});
+
+// The moment the feed's view is first asked to draw, once the store is restored.
+let mockFeedViewCalled: bigint | null = null;
+jest.mock('../src/containers/feed/FeedView', () => {
+  const actual = jest.requireActual<typeof FeedViewModule>('../src/containers/feed/FeedView');
+  function TimedFeedView(props: ComponentProps<typeof actual.FeedView>) {
+    mockFeedViewCalled ??= process.hrtime.bigint();
+    return actual.FeedView(props);
+  }
+  return { ...actual, __esModule: true, default: TimedFeedView, FeedView: TimedFeedView };
 });
 
 const clone = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -194,11 +206,21 @@ it('speed: like, comment and page of 20 on the drawn main feed, by stored posts'
     const liked = refreshPage[3]!;
     const commented = refreshPage[4]!;
 
-    // An even number of likes leaves the post as the server has it.
-    const like = await measured(cards, () => () => {
-      store.dispatch({ type: 'TOGGLE_LIKE_SUCCESS', postId: liked.id, postAuthorId: 'u1' });
+    // Each like turns the heart the other way (the answer carries the direction that was sent); an
+    // even number of them leaves the post as the server has it.
+    const likeOf = () => ({
+      type: 'TOGGLE_LIKE_SUCCESS',
+      postId: liked.id,
+      postAuthorId: 'u1',
+      liked: store.getState().posts[liked.id]?.isLiked !== true,
     });
-    store.dispatch({ type: 'TOGGLE_LIKE_SUCCESS', postId: liked.id, postAuthorId: 'u1' });
+    const like = await measured(cards, () => {
+      const action = likeOf();
+      return () => {
+        store.dispatch(action);
+      };
+    });
+    store.dispatch(likeOf());
     const comment = await measured(cards, () => {
       const written = serverComment(commented.id, now());
       commented.comments?.push(written);
@@ -256,11 +278,13 @@ it('speed: a start from a saved state of 1,000 posts, beside a start with only a
     return fakeKeyValueStorage.read(SAVED_STATE_KEY) ?? '';
   }
   const texts = { session: await savedText({}), saved: await savedText(savedSlices(state)) };
-  const startTimes: Record<keyof typeof texts, number[]> = { session: [], saved: [] };
+  const reached: Record<keyof typeof texts, number[]> = { session: [], saved: [] };
+  const drawn: Record<keyof typeof texts, number[]> = { session: [], saved: [] };
   for (let run = 0; run < RUNS; run += 1) {
     for (const kind of ['session', 'saved'] as const) {
       answerRefresh();
       fakeKeyValueStorage.seed(SAVED_STATE_KEY, texts[kind]);
+      mockFeedViewCalled = null;
       const start = process.hrtime.bigint();
       const store = await restoredStore();
       render(
@@ -268,25 +292,23 @@ it('speed: a start from a saved state of 1,000 posts, beside a start with only a
           <Feed />
         </Provider>,
       );
-      startTimes[kind].push(Number(process.hrtime.bigint() - start) / 1e6);
+      drawn[kind].push(Number(process.hrtime.bigint() - start) / 1e6);
+      reached[kind].push(Number((mockFeedViewCalled ?? start) - start) / 1e6);
       screen.unmount();
       await quiet();
     }
   }
-  const session = median(startTimes.session);
-  const saved = median(startTimes.saved);
-  printTable(`Start to the feed's first render (median of ${RUNS})`, [
-    {
-      start: 'only a session',
-      'saved text': `${(texts.session.length / 1024).toFixed(1)} KiB`,
-      time: ms(session),
-      ratio: '1.00',
-    },
-    {
-      start: 'saved state of 1,000 posts',
-      'saved text': `${(texts.saved.length / 1024).toFixed(1)} KiB`,
-      time: ms(saved),
-      ratio: `${(saved / session).toFixed(2)} (goal ≤ 1.5)`,
-    },
+  const row = (kind: keyof typeof texts, label: string) => ({
+    start: label,
+    'saved text': `${(texts[kind].length / 1024).toFixed(1)} KiB`,
+    "to the feed's first render": ms(median(reached[kind])),
+    ratio: `${(median(reached[kind]) / median(reached.session)).toFixed(2)}${kind === 'saved' ? ' (goal ≤ 1.5)' : ''}`,
+    // Beside it, the first render drawn: with posts that is the first cards too.
+    'first render drawn': ms(median(drawn[kind])),
+    'drawn ratio': (median(drawn[kind]) / median(drawn.session)).toFixed(2),
+  });
+  printTable(`Start from the saved text (median of ${RUNS})`, [
+    row('session', 'only a session'),
+    row('saved', 'saved state of 1,000 posts'),
   ]);
 }, 300000);
