@@ -53,6 +53,30 @@ describe('the post view of a card', () => {
     expect(after).toEqual(view);
   });
 
+  it('keeps the author, the original author and the tags of the view before while they are equal', async () => {
+    const before = await state();
+    const select = makeSelectPostView();
+    const post = before.posts.p1!;
+    const view = select(before, post);
+    const liked = { ...post, isLiked: true, likesCount: 1 };
+    // A like, and a page that brought other users along.
+    const after = select(
+      { ...before, users: { ...before.users, u9: storedUser('u9', 'New', 'One') } },
+      liked,
+    );
+    expect(after).toMatchObject({ isLiked: true, likesCount: 1 });
+    expect(after?.author).toBe(view?.author);
+    expect(after?.originalAuthor).toBe(view?.originalAuthor);
+    expect(after?.tags).toBe(view?.tags);
+    const renamed = select(
+      { ...before, users: { ...before.users, u2: storedUser('u2', 'Bea', 'Ode') } },
+      liked,
+    );
+    expect(renamed?.author).not.toBe(view?.author);
+    expect(renamed?.author).toMatchObject({ firstName: 'Bea' });
+    expect(renamed?.tags).toBe(view?.tags);
+  });
+
   it('is kept per card, so rows drawn in turn never push each other’s view out', async () => {
     const current = await state();
     const first = makeSelectPostView();

@@ -1,3 +1,4 @@
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { createSelector } from 'reselect';
 import { logError } from '../../lib/logHelpers';
 import { isDrawable, postViewOf } from '../../lib/postHelpers';
@@ -44,11 +45,29 @@ const givenYear = (_state: RootState, _post: PostRecord, year?: number) => year;
  * One card's post view, with the year mark its row gives it: a new record only when the post, an
  * author map or the mark changes.
  */
-export const makeSelectPostView = () =>
-  createSelector([givenPost, selectAuthorMaps, givenYear], (post, maps, year): PostView | null => {
-    const view = postViewOrNull(post, maps);
-    return view && year !== undefined ? { ...view, isLastInSchoolYear: year } : view;
+export const makeSelectPostView = () => {
+  let last: PostView | null = null;
+  return createSelector([givenPost, selectAuthorMaps, givenYear], (post, maps, year): PostView | null => {
+    const fresh = postViewOrNull(post, maps);
+    const view = fresh && year !== undefined ? { ...fresh, isLastInSchoolYear: year } : fresh;
+    last = view && last ? withPartsKept(last, view) : view;
+    return last;
   });
+};
+
+/**
+ * The new view, with the author, original author and tags of the previous one where they are
+ * equal: a like or a comment changes the post, and the card's author line, which reads only
+ * those, is not drawn again.
+ */
+function withPartsKept(previous: PostView, view: PostView): PostView {
+  const author = isEqual(previous.author, view.author) ? previous.author : view.author;
+  const originalAuthor = isEqual(previous.originalAuthor, view.originalAuthor)
+    ? previous.originalAuthor
+    : view.originalAuthor;
+  const tags = isEqual(previous.tags, view.tags) ? previous.tags : view.tags;
+  return { ...view, author, originalAuthor, tags };
+}
 
 export type CommentSummary = { lastComment: CommentRecord | null; commentCount: number };
 
