@@ -43,14 +43,15 @@ describe('the post view of a card', () => {
     expect(view?.tags.map((user) => user.id)).toEqual(['u3']);
   });
 
-  it('is built again, equal by value, when an author map is replaced', async () => {
+  it('is the very view before when a map changed but none of the post’s authors did', async () => {
     const before = await state();
     const select = makeSelectPostView();
     const post = before.posts.p1!;
     const view = select(before, post);
-    const after = select({ ...before, users: { ...before.users } }, post);
-    expect(after).not.toBe(view);
-    expect(after).toEqual(view);
+    const grown = { ...before, users: { ...before.users, u9: storedUser('u9', 'New', 'One') } };
+    expect(select(grown, post)).toBe(view);
+    expect(select({ ...before, users: { ...before.users } }, post)).toBe(view);
+    expect(select(grown, post, 2023)).toEqual({ ...view, isLastInSchoolYear: 2023 });
   });
 
   it('keeps the author, the original author and the tags of the view before while they are equal', async () => {

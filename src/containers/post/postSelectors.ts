@@ -47,10 +47,25 @@ const givenYear = (_state: RootState, _post: PostRecord, year?: number) => year;
  */
 export const makeSelectPostView = () => {
   let last: PostView | null = null;
+  let lastPost: PostRecord | null = null;
+  let lastYear: number | undefined;
   return createSelector([givenPost, selectAuthorMaps, givenYear], (post, maps, year): PostView | null => {
     const fresh = postViewOrNull(post, maps);
     const view = fresh && year !== undefined ? { ...fresh, isLastInSchoolYear: year } : fresh;
-    last = view && last ? withPartsKept(last, view) : view;
+    const kept = view && last ? withPartsKept(last, view) : view;
+    // The same post and mark with every author equal (a page that brought other users): the very
+    // view before, so that the card is not even asked whether it changed.
+    const unchanged =
+      kept !== null &&
+      last !== null &&
+      post === lastPost &&
+      year === lastYear &&
+      kept.author === last.author &&
+      kept.originalAuthor === last.originalAuthor &&
+      kept.tags === last.tags;
+    if (!unchanged) last = kept;
+    lastPost = post;
+    lastYear = year;
     return last;
   });
 };
