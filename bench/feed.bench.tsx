@@ -192,9 +192,11 @@ async function oneRun(): Promise<Run> {
 
   const likedId = Object.keys(store.getState().posts)[5] ?? '';
   mockRowRenders.clear();
+  // The answer carries the direction that was sent: the other way from the heart as stored.
+  const liked = store.getState().posts[likedId]?.isLiked !== true;
   const likeWall = timed(() =>
     act(() => {
-      store.dispatch({ type: TOGGLE_LIKE_SUCCESS, postId: likedId, postAuthorId: 'u1' });
+      store.dispatch({ type: TOGGLE_LIKE_SUCCESS, postId: likedId, postAuthorId: 'u1', liked });
     }),
   );
   const like = profiler.take(likeWall);
