@@ -33,7 +33,8 @@ jest.mock('../src/containers/post', () => {
   const { createElement } = jest.requireActual<{ createElement: typeof CreateElement }>('react');
   const Row = jest.requireActual<{ default: typeof PostRow }>('../src/containers/post').default;
   function CountedRow(props: ComponentProps<typeof PostRow>) {
-    mockRowRenders.set(props.post.id, (mockRowRenders.get(props.post.id) ?? 0) + 1);
+    const id = props.postId ?? props.post?.id ?? '?';
+    mockRowRenders.set(id, (mockRowRenders.get(id) ?? 0) + 1);
     return createElement(Row, props);
   }
   return { __esModule: true, default: CountedRow };
@@ -191,9 +192,11 @@ async function oneRun(): Promise<Run> {
 
   const likedId = Object.keys(store.getState().posts)[5] ?? '';
   mockRowRenders.clear();
+  // The answer carries the direction that was sent: the other way from the heart as stored.
+  const liked = store.getState().posts[likedId]?.isLiked !== true;
   const likeWall = timed(() =>
     act(() => {
-      store.dispatch({ type: TOGGLE_LIKE_SUCCESS, postId: likedId, postAuthorId: 'u1' });
+      store.dispatch({ type: TOGGLE_LIKE_SUCCESS, postId: likedId, postAuthorId: 'u1', liked });
     }),
   );
   const like = profiler.take(likeWall);

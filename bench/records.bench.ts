@@ -8,79 +8,17 @@ import {
   POST_COMMENT_SUCCESS,
 } from '../src/actions/postsActions';
 import type { PostCommentSuccessAction, PostsPageSuccessAction } from '../src/actions/postsActions';
-import type { EmbeddedAuthor } from '../src/lib/records/normalizedAuthor';
 import { selectFeedRows } from '../src/containers/feed/feedSelectors';
 import { rootReducer } from '../src/reducers/rootReducer';
 import type { RootState } from '../src/reducers/rootReducer';
-import type { ServerComment, ServerPost } from '../src/lib/records/serverRecords';
+import type { ServerPost } from '../src/lib/records/serverRecords';
 import { measure, ms, printTable } from './benchHelpers';
+import { newId, now, olderPage, PAGE_SIZE, serverAuthor, serverPost } from './serverPages';
 import type { Row } from './benchHelpers';
 
-const PAGE_SIZE = 20;
 const RUNS = 60;
 
-// A fixed sequence, so that every run measures the same kind of pages.
-let seed = 42;
-const random = (): number => {
-  seed = (seed * 1103515245 + 12345) % 2 ** 31;
-  return seed / 2 ** 31;
-};
-const pick = (count: number): number => Math.floor(random() * count);
-
-const user = (n: number) => ({
-  id: String(1000 + n),
-  firstName: `First${n}`,
-  lastName: `Last${n}`,
-  avatar: { url: `https://cdn.kinloop.test/u/${n}.jpg` },
-  chapters: [{ id: String(50 + (n % 30)), name: `Chapter ${n % 30}`, type: 'SchoolChapter' }],
-});
-
-const author = (): EmbeddedAuthor => {
-  const roll = random();
-  if (roll < 0.6) return { type: 'member', member: user(pick(400)) };
-  if (roll < 0.7) return { type: 'guest', guest: user(400 + pick(50)) };
-  if (roll < 0.75) return { type: 'vip', vip: user(450 + pick(10)) };
-  if (roll < 0.9) {
-    const n = pick(30);
-    return { type: 'chapter', chapter: { id: String(50 + n), name: `Chapter ${n}`, type: 'SchoolChapter' } };
-  }
-  const n = pick(5);
-  return { type: 'office', office: { id: String(10 + n), name: `Office ${n}`, about: 'A state office' } };
-};
-
-let lastId = 100000;
-const newId = (): string => String((lastId += 1));
-
-function serverPost(createdAt: number, id = newId()): ServerPost {
-  const comments: ServerComment[] = Array.from({ length: 3 }, (_, i) => ({
-    id: newId(),
-    text: `Comment ${i} on ${id}`,
-    createdAt: new Date(createdAt + (i + 1) * 60_000).toISOString(),
-    author: author(),
-  }));
-  const post: ServerPost = {
-    id,
-    createdAt: new Date(createdAt).toISOString(),
-    author: author(),
-    caption: `Afternoon at the park, post ${id}`,
-    venue: { id: `v${id}`, name: 'Riverside Park' },
-    picture: { url: `https://cdn.kinloop.test/p/${id}.jpg`, width: 1080, height: 1350, savedType: 'JPEG' },
-    comments,
-    tags: [user(pick(400)), user(pick(400))],
-    tagsCount: 2,
-    likesCount: pick(40),
-    isLiked: random() < 0.3,
-    isDeleted: false,
-    isInUpdates: false,
-    chaptersUpdates: [],
-  };
-  if (random() < 0.1) post.repost = { id: `r${id}`, author: author(), caption: 'Shared post' };
-  return post;
-}
-
-// Pages run newest first; each new page is older than the last.
-let clock = Date.parse('2026-01-01T12:00:00Z');
-const page = (): ServerPost[] => Array.from({ length: PAGE_SIZE }, () => serverPost((clock -= 3_600_000)));
+const page = (): ServerPost[] => olderPage();
 
 const mainFeedPage = (posts: ServerPost[]): PostsPageSuccessAction => ({
   type: GET_MY_POSTS_SUCCESS,
@@ -136,7 +74,12 @@ it('records: storing one page of 20 posts', () => {
         timed(base, () => ({
           type: POST_COMMENT_SUCCESS,
           postId: commented,
-          comment: { id: newId(), text: 'Nice', createdAt: new Date(clock).toISOString(), author: author() },
+          comment: {
+            id: newId(),
+            text: 'Nice',
+            createdAt: new Date(now()).toISOString(),
+            author: serverAuthor(),
+          },
         })),
       ),
     });

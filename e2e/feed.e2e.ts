@@ -57,9 +57,15 @@ describe('the main feed', () => {
 
       const pagesAsked = () => demo.requests.filter((r) => r.method === 'GET' && r.path === '/posts').length;
       const before = pagesAsked();
+      // Each step jumps at once: a smooth wheel scroll would still be moving once the page has been
+      // asked for, and could reach the end again before the new rows are drawn.
       for (let i = 0; i < 40 && pagesAsked() === before; i += 1) {
-        await page.mouse.move(195, 500);
-        await page.mouse.wheel(0, 2500);
+        await page.evaluate(`(() => {
+          const lists = [...document.querySelectorAll('[data-testid="feedScreen"] *')].filter(
+            (node) => node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(node).overflowY),
+          );
+          lists[0]?.scrollBy({ top: 2500, behavior: 'instant' });
+        })()`);
         await page.waitForTimeout(150);
       }
       expect(pagesAsked()).toBe(before + 1);

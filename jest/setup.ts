@@ -77,6 +77,8 @@ const fakes = [
 ];
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// A save waiting for its timer would otherwise be written once the next test has begun.
+afterEach(() => require('../src/store/saveStateMiddleware').flushPendingSaves());
 afterEach(() => {
   require('../src/platform/connectivity/fake').fakeConnectivity.setConnected(true);
   server.resetHandlers();

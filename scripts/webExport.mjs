@@ -21,7 +21,18 @@ const BUILD_SETTINGS = [
   'FEEDBACK_EMAIL',
 ];
 
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'assets'];
+// What ships leaves out the modules nothing uses (see metro.config.js).
+export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+  'assets',
+];
 
 function newestSourceTime() {
   let newest = 0;
@@ -62,7 +73,7 @@ export function ensureWebExport(outDir, buildEnv) {
   console.log(`Building the web app into ${outDir} (${reason}), with API_URL=${buildEnv.API_URL} ...`);
   const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: 'inherit',
-    env: { ...buildEnv, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...buildEnv, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...TREE_SHAKING },
   });
   if (built.status !== 0) throw new Error(`The web build failed (exit code ${built.status}).`);
   writeFileSync(stampFile, `${digest}\n`);

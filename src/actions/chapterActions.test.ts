@@ -73,7 +73,7 @@ describe('getChapter', () => {
     });
     expect(store.getState().connections.chapters.c1).toEqual({ open: false, error: null });
     expect(networkActivity()).toBe(before);
-    await settle();
+    await store.flushSave();
     expect(savedText().chapters).toEqual({ c1: store.getState().chapters.c1 });
   });
 

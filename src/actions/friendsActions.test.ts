@@ -102,7 +102,7 @@ describe('the friends lists', () => {
     expect(state.users.u2).toMatchObject({ firstName: 'Bea', isRestricted: false });
     expect(state.chapters.c1).toMatchObject({ name: 'Riverside' });
     expect(networkActivity()).toBe(before);
-    await settle();
+    await store.flushSave();
     expect(savedText().friends).toEqual(state.friends);
   });
 
@@ -209,7 +209,7 @@ describe('friend requests', () => {
     expect(state.friendRequests).toEqual({ received: [received], sent: [sentRequest] });
     expect(state.users.u7).toMatchObject({ firstName: 'Gil', isRestricted: true });
     expect(state.chapters.c2).toMatchObject({ name: 'Northgate' });
-    await settle();
+    await store.flushSave();
     expect(savedText().friendRequests).toEqual(state.friendRequests);
   });
 

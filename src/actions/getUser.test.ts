@@ -49,7 +49,7 @@ describe('getUser', () => {
     });
     expect(users.u1).toMatchObject({ id: 'u1', firstName: 'Ann' });
     expect(networkActivity()).toBe(before);
-    await settle();
+    await store.flushSave();
     expect(JSON.parse(fakeKeyValueStorage.read(SAVED_STATE_KEY) ?? '{}').users.u9.id).toBe('u9');
   });
 

@@ -78,7 +78,7 @@ describe('fetchMyProfile', () => {
     expect(state.users.u1).toMatchObject({ id: 'u1', aboutMe: 'Runner.', chapters: ['c1', 'c2'] });
     expect(state.connections.myProfile).toEqual({ open: false, error: null });
     expect(networkActivity()).toBe(before);
-    await settle();
+    await store.flushSave();
     const saved = JSON.parse(fakeKeyValueStorage.read(SAVED_STATE_KEY) ?? '{}') as {
       myProfile?: { profile?: unknown };
     };

@@ -74,7 +74,7 @@ describe('getAlerts', () => {
     expect(notifications.unseen).toBe(3);
     expect(connections.alerts).toEqual({ open: false, error: null, fetched: true, isMore: true });
     expect(networkActivity()).toBe(before);
-    await settle();
+    await store.flushSave();
     expect(savedText().notifications).toMatchObject({ pushes: [record(3), record(2)], unseen: 3 });
   });
 

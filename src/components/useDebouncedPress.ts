@@ -1,4 +1,4 @@
-import { debounce } from 'es-toolkit';
+import { debounce } from 'es-toolkit/function/debounce';
 import { useCallback, useEffect, useState } from 'react';
 
 /** How long a bar button stays deaf after a press, counted from the last press. */

@@ -1,7 +1,7 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
-import { configureStore } from '../store/configureStore';
+import { configureStore, flushSaveWhenLeaving } from '../store/configureStore';
 import type { AppStore } from '../store/configureStore';
 import { AppRouter } from '../router/AppRouter';
 import { OptionSheetHost } from '../platform/optionSheet';
@@ -30,6 +30,8 @@ export function App(): React.JSX.Element | null {
       );
     });
   });
+
+  useEffect(() => flushSaveWhenLeaving(store), [store]);
 
   if (!loadState.isLoaded) return null;
   return (

@@ -6,8 +6,10 @@ export type YearMark = { isLastInSchoolYear?: number };
 
 type Dated = { readonly createdAt?: unknown };
 
-const instantOf = (post: Dated): number =>
-  typeof post.createdAt === 'string' ? Date.parse(post.createdAt) : Number.NaN;
+const createdInstant = (post: object): number => {
+  const { createdAt } = post as Dated;
+  return typeof createdAt === 'string' ? Date.parse(createdAt) : Number.NaN;
+};
 
 // Copies are kept per stored record, so that a list rebuilt after some other post changed hands
 // the same row objects back and unchanged rows are not redrawn. A record replaced in the store is
@@ -45,11 +47,13 @@ export function withoutYearMark<T extends object>(post: T): T & YearMark {
  * first calendar year of that programme year. The school year begins on 1 September, the Ostrel
  * year on 1 July. The newest post never carries a mark, and years without posts add none.
  * Stored records are never changed: marked rows are copies, and the very list comes back when
- * there is nothing to change.
+ * there is nothing to change. `instantOf` reads a row's instant (NaN when it has none); by default
+ * its `createdAt`.
  */
-export function markLastInYear<T extends Dated & object>(
+export function markLastInYear<T extends object>(
   posts: readonly T[],
   useOstrelYear = false,
+  instantOf: (post: T) => number = createdInstant,
 ): readonly (T & YearMark)[] {
   const month = useOstrelYear ? newOstrelYearMonth : newSchoolYearMonth;
   const day = useOstrelYear ? newOstrelYearDay : newSchoolYearDay;

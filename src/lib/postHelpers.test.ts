@@ -17,19 +17,33 @@ const chapters = { c1: storedChapter('c1', 'Lake High') };
 const offices = { o1: storedOffice('o1', 'Ohio Office', { isAdmin: true }) };
 const maps = { users, chapters, offices };
 
+/** A stored author as a card draws it: everything but its own list of posts. */
+const drawn = (record: object | undefined): Record<string, unknown> => {
+  const { posts: _posts, ...rest } = (record ?? {}) as Record<string, unknown>;
+  return rest;
+};
+
 describe('authorFor', () => {
   it.each<[string, AuthorRef, Record<string, unknown>]>([
-    ['a member', memberRef('u1'), { ...users.u1, type: 'member', member: 'u1' }],
-    ['a guest from users', guestRef('u1'), { ...users.u1, type: 'guest', guest: 'u1' }],
-    ['a VIP from users', vipRef('u4'), { ...users.u4, type: 'vip', vip: 'u4' }],
+    ['a member', memberRef('u1'), { ...drawn(users.u1), type: 'member', member: 'u1' }],
+    ['a guest from users', guestRef('u1'), { ...drawn(users.u1), type: 'guest', guest: 'u1' }],
+    ['a VIP from users', vipRef('u4'), { ...drawn(users.u4), type: 'vip', vip: 'u4' }],
     // The author's kind wins over the chapter's own type ("SchoolChapter").
-    ['a chapter', chapterRef('c1'), { ...chapters.c1, type: 'chapter', chapter: 'c1' }],
-    ['an office', officeRef('o1'), { ...offices.o1, type: 'office', office: 'o1' }],
+    ['a chapter', chapterRef('c1'), { ...drawn(chapters.c1), type: 'chapter', chapter: 'c1' }],
+    ['an office', officeRef('o1'), { ...drawn(offices.o1), type: 'office', office: 'o1' }],
     ['a member who is not stored', memberRef('u9'), { type: 'member', member: 'u9' }],
     // The same id names another record in another map.
     ['a chapter with a user id', chapterRef('u1'), { type: 'chapter', chapter: 'u1' }],
   ])('resolves %s', (_label, author, resolved) => {
     expect(authorFor({ author }, users, chapters, offices)).toEqual(resolved);
+  });
+
+  it('leaves out the author’s own list of posts, which grows with every page', () => {
+    const stored = { ...users, u1: { ...users.u1, posts: ['p1', 'p2'] } };
+    const before = authorFor({ author: memberRef('u1') }, stored, chapters, offices);
+    const grown = { ...stored, u1: { ...stored.u1, posts: ['p1', 'p2', 'p3'] } };
+    expect(before).not.toHaveProperty('posts');
+    expect(authorFor({ author: memberRef('u1') }, grown, chapters, offices)).toEqual(before);
   });
 
   it('copies the stored record rather than handing it out', () => {

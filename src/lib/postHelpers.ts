@@ -98,8 +98,10 @@ export function authorFor(
   const author = record.author as AuthorRef;
   const id = authorIdOf(author);
   const map: RecordMap<object> = { users, chapters, offices }[MAP_OF_KIND[type]];
-  const stored = getOwnRecord(map, id);
-  return { ...stored, type, [type]: id } as ResolvedAuthor;
+  // A card draws the author's names, picture and standing, never the author's own list of posts,
+  // which grows with every page and would make each card of that author look changed.
+  const { posts: _posts, ...shown } = (getOwnRecord(map, id) ?? {}) as Record<string, unknown>;
+  return { ...shown, type, [type]: id } as ResolvedAuthor;
 }
 
 /**

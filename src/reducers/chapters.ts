@@ -153,8 +153,9 @@ export function chapters(
       const contacts: unknown = action.contacts;
       const contact = isRecord(contacts) ? contacts.contact : undefined;
       const id = isRecord(contact) ? toId(contact.id) : null;
-      if (id === null || !getOwnRecord(state, id)) return state;
-      return update(state, { [id]: { $merge: { contacts: action.contacts } } });
+      const chapter = id === null ? undefined : getOwnRecord(state, id);
+      if (id === null || !chapter) return state;
+      return change(state, (draft) => draft.set(id, { ...chapter, contacts: action.contacts }));
     }
 
     case TOGGLE_FOLLOW_CHAPTER_SUCCESS: {

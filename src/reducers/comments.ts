@@ -1,4 +1,3 @@
-import update from 'immutability-helper';
 import { GET_ANNOUNCEMENT_SUCCESS } from '../actions/announcementActionTypes';
 import type { AnnouncementAction } from '../actions/announcementActionTypes';
 import {
@@ -66,12 +65,16 @@ export function comments(
       const comment = readServerComment(action.comment);
       const postId = toId(action.postId);
       if (!comment || postId === null) return state;
-      return update(state, { [comment.id]: { $set: commentRecordFromServer(comment, postId) } });
+      return changeRecordMap(state, (draft) =>
+        draft.set(comment.id, commentRecordFromServer(comment, postId)),
+      );
     }
     case DELETE_COMMENT_SUCCESS: {
       const comment: unknown = action.comment;
       const id = isRecord(comment) ? toId(comment.id) : null;
-      return id !== null && getOwnRecord(state, id) ? update(state, { $unset: [id] }) : state;
+      return id !== null && getOwnRecord(state, id)
+        ? changeRecordMap(state, (draft) => draft.remove(id))
+        : state;
     }
     default:
       return state;

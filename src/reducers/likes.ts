@@ -1,6 +1,6 @@
-import update from 'immutability-helper';
 import { GET_POST_LIKES_SUCCESS } from '../actions/postsActionTypes';
 import type { PostsAction } from '../actions/postsActionTypes';
+import { changeRecordMap } from '../lib/records/recordMapDraft';
 import type { RecordMap } from '../lib/records/recordMapDraft';
 import { readServerRecords } from '../lib/records/serverRecords';
 import type { LikerRecord } from '../lib/records/recordTypes';
@@ -16,7 +16,7 @@ export function likes(state: LikesState = initialLikesState, action: PostsAction
   if (action.type !== GET_POST_LIKES_SUCCESS) return state;
   const likers = readServerRecords(action.likes, 'liker');
   if (likers.length === 0) return state;
-  const stored: Record<string, LikerRecord> = {};
-  for (const liker of likers) stored[liker.id] = liker as LikerRecord;
-  return update(state, { $merge: stored });
+  return changeRecordMap(state, (draft) => {
+    for (const liker of likers) draft.set(liker.id, liker as LikerRecord);
+  });
 }

@@ -98,7 +98,7 @@ function changePost(
   const id = toId(postId);
   const post = id === null ? undefined : getOwnRecord(state, id);
   if (id === null || !post) return state;
-  return update(state, { [id]: { $set: change(post) } });
+  return changeRecordMap(state, (draft) => draft.set(id, change(post)));
 }
 
 const withoutId = (ids: unknown, id: string | null): string[] | null => {
@@ -107,7 +107,22 @@ const withoutId = (ids: unknown, id: string | null): string[] | null => {
 };
 
 function removePosts(state: PostsState, ids: string[]): PostsState {
-  return ids.length === 0 ? state : update(state, { $unset: ids });
+  return ids.length === 0 ? state : changeRecordMap(state, (draft) => ids.forEach((id) => draft.remove(id)));
+}
+
+/**
+ * A fresh main-feed page: the map holds exactly the page's posts afterwards. A post the store
+ * holds unchanged stays the same object, and a refresh that brings nothing new leaves the map as
+ * it was.
+ */
+function replaceWithPage(state: PostsState, page: readonly ServerPost[]): PostsState {
+  const pageIds = new Set(page.map((post) => post.id));
+  const kept = Object.keys(state).filter((id) => pageIds.has(id));
+  const base: PostsState =
+    kept.length === Object.keys(state).length
+      ? state
+      : Object.fromEntries(kept.map((id) => [id, state[id] as PostRecord]));
+  return storePosts(base, page, 'replace');
 }
 
 export function posts(state: PostsState = initialPostsState, action: PostsSliceAction): PostsState {
@@ -120,7 +135,7 @@ export function posts(state: PostsState = initialPostsState, action: PostsSliceA
     case GET_MY_POSTS_SUCCESS: {
       const page = readServerPosts(action.posts);
       // A pull-to-refresh shows exactly what the server has now, so the map starts over.
-      return storePosts(action.fresh ? initialPostsState : state, page, 'replace');
+      return action.fresh ? replaceWithPage(state, page) : storePosts(state, page, 'replace');
     }
     case GET_PUBLIC_POSTS_SUCCESS:
       return storePosts(state, readServerPosts(action.posts), 'public');

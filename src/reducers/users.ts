@@ -1,4 +1,3 @@
-import update from 'immutability-helper';
 import { GET_ANNOUNCEMENT_SUCCESS } from '../actions/announcementActionTypes';
 import type { AnnouncementAction } from '../actions/announcementActionTypes';
 import { GET_CHAPTER_CONTACTS_SUCCESS } from '../actions/chapterActionTypes';
@@ -219,7 +218,9 @@ export function users(state: UsersState = initialUsersState, action: UsersSliceA
         const user = state[id];
         const list: unknown = user?.posts;
         if (!user || !Array.isArray(list) || !list.includes(postId)) continue;
-        return update(state, { [id]: { $merge: { posts: list.filter((other) => other !== postId) } } });
+        return changeRecordMap(state, (draft) =>
+          draft.set(id, { ...user, posts: list.filter((other) => other !== postId) }),
+        );
       }
       return state;
     }

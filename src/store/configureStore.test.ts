@@ -4,7 +4,10 @@ import { fakeSecureStore } from '../platform/secureStore/fake';
 import { crashReporter, fakeCrashReporter } from '../platform/crashReporter/fake';
 import { analyticsHits } from '../../jest/testServer';
 import { SAVED_STATE_KEY } from './savedState';
-import { SAVE_TYPES } from './saveStateMiddleware';
+import { SAVE_DELAY_MS, SAVE_TYPES } from './saveStateMiddleware';
+import { flushSaveWhenLeaving } from './configureStore';
+import { keyValueStorage } from '../platform/keyValueStorage';
+import { fakeAppStateEvents } from '../platform/appState/fake';
 import { initialSnackbarsState } from '../reducers/snackbars';
 import type { FunctionAction } from './storeTypes';
 import { SAVED_STATE_LOAD, SAVED_STATE_SAVE } from './persistenceActions';
@@ -42,7 +45,7 @@ describe('saving', () => {
   it('writes every slice but connections, and auth without the token, after a listed action', async () => {
     const store = await restoredStore();
     store.dispatch({ type: 'LOG_IN_SUCCESS', profile: member });
-    await settle();
+    await store.flushSave();
     const saved = savedRecord();
     expect(saved).not.toBeNull();
     expect(Object.keys(saved ?? {})).not.toContain('connections');
@@ -56,7 +59,7 @@ describe('saving', () => {
     const saves: unknown[] = [];
     const unsubscribe = store.subscribe(() => saves.push(store.getState()));
     store.dispatch({ type: 'TOGGLE_LIKE_SUCCESS', postId: '1' });
-    await settle();
+    await store.flushSave();
     unsubscribe();
     // The action itself and the SAVED_STATE_SAVE after it.
     expect(saves).toHaveLength(2);
@@ -66,6 +69,7 @@ describe('saving', () => {
     const store = await restoredStore();
     store.dispatch({ type: 'GET_POST_SUCCESS', post: {} });
     store.dispatch({ type: SAVED_STATE_SAVE, payload: {} });
+    await store.flushSave();
     await settle();
     expect(savedRecord()).toBeNull();
   });
@@ -75,7 +79,7 @@ describe('saving', () => {
     const store = await restoredStore();
     fakeKeyValueStorage.failNextWrites();
     store.dispatch({ type: 'LOG_OUT' });
-    await settle();
+    await store.flushSave();
     expect(savedRecord()).toEqual({ onboarding: { showShareHint: false } });
   });
 
@@ -83,6 +87,98 @@ describe('saving', () => {
     expect(SAVE_TYPES).toHaveLength(26);
     expect(new Set(SAVE_TYPES).size).toBe(26);
     expect(SAVE_TYPES).not.toContain('LOG_IN_SUPER_MEMBER_SUCCESS');
+  });
+});
+
+describe('the timing of saves', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** The texts written and the SAVED_STATE_SAVE actions seen from now on. */
+  function watchWrites(store: Awaited<ReturnType<typeof restoredStore>>) {
+    const writes = jest.spyOn(keyValueStorage, 'setItem');
+    const saveActions: unknown[] = [];
+    crashReporter.install({ dsn: 'd', release: 'r' });
+    store.subscribe(() => {
+      const { action } = (fakeCrashReporter.context() ?? {}) as { action?: { type?: string } };
+      if (action?.type === SAVED_STATE_SAVE) saveActions.push(action);
+    });
+    return { writes, saveActions };
+  }
+
+  it('writes a burst of actions once, about a second after the first, never inside the dispatch', async () => {
+    const store = await restoredStore();
+    const { writes, saveActions } = watchWrites(store);
+    for (let i = 0; i < 10; i += 1) store.dispatch({ type: 'TOGGLE_LIKE_SUCCESS', postId: String(i) });
+    expect(writes).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(SAVE_DELAY_MS - 1);
+    store.dispatch({ type: 'LOG_OUT' });
+    await settle();
+    expect(writes).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(saveActions).toHaveLength(1);
+    // Nothing changed since: no second write.
+    jest.advanceTimersByTime(5 * SAVE_DELAY_MS);
+    await settle();
+    expect(writes).toHaveBeenCalledTimes(1);
+  });
+
+  it('carries in SAVED_STATE_SAVE the record that was written', async () => {
+    const store = await restoredStore();
+    const { saveActions } = watchWrites(store);
+    store.dispatch({ type: 'LOG_IN_SUCCESS', profile: member });
+    await store.flushSave();
+    // The crash context shows the action without the auth slice.
+    const { auth: _auth, ...written } = savedRecord() ?? {};
+    expect(saveActions).toEqual([{ type: SAVED_STATE_SAVE, payload: written }]);
+  });
+
+  it.each(['DELETE_POST_SUCCESS', 'DELETE_COMMENT_SUCCESS'])('saves after %s', async (type) => {
+    const store = await restoredStore();
+    store.dispatch({ type, postId: 'p1', comment: { id: 'c1', post: 'p1' } });
+    jest.advanceTimersByTime(SAVE_DELAY_MS);
+    await settle();
+    expect(savedRecord()).not.toBeNull();
+  });
+
+  it('writes what waits at once when the app leaves the front', async () => {
+    const store = await restoredStore();
+    const stop = flushSaveWhenLeaving(store);
+    store.dispatch({ type: 'LOG_IN_SUCCESS', profile: member });
+    fakeAppStateEvents.change('background');
+    await settle();
+    expect(savedRecord()).not.toBeNull();
+    stop();
+    expect(fakeAppStateEvents.listenerCount()).toBe(0);
+  });
+
+  it('logs a failed write once and writes again at the next change', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = await restoredStore();
+    fakeKeyValueStorage.failNextWrites(2);
+    store.dispatch({ type: 'LOG_IN_SUCCESS', profile: member });
+    await store.flushSave();
+    store.dispatch({ type: 'TOGGLE_LIKE_SUCCESS', postId: '1' });
+    await store.flushSave();
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(savedRecord()).toBeNull();
+    store.dispatch({ type: 'TOGGLE_LIKE_SUCCESS', postId: '1' });
+    await store.flushSave();
+    expect(savedRecord()?.auth).toEqual({ isFetching: false, error: null });
+  });
+
+  it('logs a state that cannot be turned into text, rather than skipping it silently', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = await restoredStore();
+    const cyclic: Record<string, unknown> = { id: 'c1' };
+    cyclic.self = cyclic;
+    store.dispatch({ type: 'SAVED_STATE_LOAD', payload: { config: cyclic } });
+    store.dispatch({ type: 'LOG_OUT' });
+    await store.flushSave();
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(savedRecord()).toBeNull();
   });
 });
 
@@ -189,7 +285,7 @@ describe('crash-report context', () => {
   it('takes auth out of the state records that the persistence actions carry', async () => {
     const store = await restoredStore();
     store.dispatch({ type: 'LOG_IN_SUCCESS', profile: member });
-    await settle();
+    await store.flushSave();
     const { action } = fakeCrashReporter.context() as { action: { type: string; payload: object } };
     expect(action.type).toBe(SAVED_STATE_SAVE);
     expect(action.payload).not.toHaveProperty('auth');

@@ -3,6 +3,8 @@ import type { RootState } from './storeTypes';
 import { SAVED_STATE_KEY, savedRecordOf } from './savedState';
 import { SAVED_STATE_LOAD, SAVED_STATE_SAVE } from './persistenceActions';
 import { keyValueStorage } from '../platform/keyValueStorage';
+import { afterInteractions } from '../lib/afterInteractions';
+import { logError } from '../lib/logHelpers';
 
 // The state is written after these actions, and only these. (Types are their own names.)
 export const SAVE_TYPES: readonly string[] = [
@@ -34,7 +36,27 @@ export const SAVE_TYPES: readonly string[] = [
   'REPORT_RESOLVE_SUCCESS',
 ];
 
-const saveTypes = new Set(SAVE_TYPES);
+// Deletions change saved slices too: without a write after them, a deleted post or comment would
+// come back at the next start whenever no listed action followed.
+export const DELETION_TYPES: readonly string[] = [
+  'DELETE_POST_SUCCESS',
+  'DELETE_COMMENT_SUCCESS',
+  'DELETE_FRIEND_SUCCESS',
+  'DELETE_ANNOUNCEMENT_SUCCESS',
+];
+
+/** The longest a change waits for its write: the writes of a burst of actions are coalesced into one. */
+export const SAVE_DELAY_MS = 1000;
+
+const saveTypes = new Set([...SAVE_TYPES, ...DELETION_TYPES]);
+
+// The save steps with a write waiting, so that a process about to end can write them all.
+const waiting = new Set<() => Promise<void>>();
+
+/** Writes what every store has waiting to be saved (a process about to end: the test runner between tests). */
+export function flushPendingSaves(): Promise<void> {
+  return Promise.all([...waiting].map((flush) => flush())).then(() => undefined);
+}
 
 function isSaveAction(action: unknown): boolean {
   if (
@@ -50,22 +72,83 @@ function isSaveAction(action: unknown): boolean {
   );
 }
 
-/** The save step: after the reducers ran, writes the state for the listed actions, in the background. */
-export const saveStateMiddleware: Middleware<object, RootState> = (store) => (next) => (action) => {
-  const result = next(action);
-  if (isSaveAction(action)) {
-    const state = store.getState();
+export type SaveStep = {
+  middleware: Middleware<object, RootState>;
+  /** Writes a change that waits for its write now (the app goes to the background); resolves once written. */
+  flush(): Promise<void>;
+};
+
+/**
+ * The save step of one store. An action that changes saved slices only marks the state as
+ * unsaved; the text is built and written once for the whole burst, after the running
+ * interactions and at most about a second later, never inside the dispatch.
+ */
+export function createSaveStep(): SaveStep {
+  let store: { getState(): RootState; dispatch(action: unknown): unknown } | null = null;
+  let unsaved = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let cancelInteractions: (() => void) | null = null;
+  let lastWrite: Promise<void> = Promise.resolve();
+  let failureLogged = false;
+
+  const reportFailure = (error: unknown) => {
+    // Still unsaved: the next change or the next flush tries again. Said once, not at every try.
+    unsaved = true;
+    if (failureLogged) return;
+    failureLogged = true;
+    logError('The app state could not be saved', error);
+  };
+
+  const write = (): Promise<void> => {
+    waiting.delete(write);
+    if (timer !== null) clearTimeout(timer);
+    cancelInteractions?.();
+    timer = null;
+    cancelInteractions = null;
+    if (!unsaved || !store) return lastWrite;
+    unsaved = false;
+    const target = store;
+    let record: Record<string, unknown>;
     let text: string;
     try {
-      text = JSON.stringify(savedRecordOf(state));
-    } catch {
-      return result;
+      record = savedRecordOf(target.getState());
+      text = JSON.stringify(record);
+    } catch (error) {
+      reportFailure(error);
+      return lastWrite;
     }
-    keyValueStorage.setItem(SAVED_STATE_KEY, text).then(
-      () => store.dispatch({ type: SAVED_STATE_SAVE, payload: state }),
+    lastWrite = keyValueStorage.setItem(SAVED_STATE_KEY, text).then(
+      () => {
+        failureLogged = false;
+        target.dispatch({ type: SAVED_STATE_SAVE, payload: record });
+      },
       // The previous saved text stays; nothing to tell the user.
-      () => undefined,
+      reportFailure,
     );
-  }
-  return result;
-};
+    return lastWrite;
+  };
+
+  const schedule = () => {
+    unsaved = true;
+    if (timer !== null || cancelInteractions !== null) return;
+    waiting.add(write);
+    timer = setTimeout(() => {
+      timer = null;
+      cancelInteractions = afterInteractions(() => {
+        cancelInteractions = null;
+        void write();
+      });
+    }, SAVE_DELAY_MS);
+  };
+
+  const middleware: Middleware<object, RootState> = (api) => {
+    store = api;
+    return (next) => (action) => {
+      const result = next(action);
+      if (isSaveAction(action)) schedule();
+      return result;
+    };
+  };
+
+  return { middleware, flush: write };
+}

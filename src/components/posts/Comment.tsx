@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { isEqual } from 'es-toolkit';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 import TripleDotButton from '../TripleDotButton';
 import { colors, texts } from '../theme';
 import { displayNameOf } from '../../lib/postHelpers';

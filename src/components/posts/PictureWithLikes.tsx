@@ -60,6 +60,22 @@ export class PictureWithLikes extends Component<PictureWithLikesProps, PictureWi
     return { isLiked: props.post?.isLiked === true, props };
   }
 
+  // A comment or an edit hands the card a new post; the bar draws again only when what it shows
+  // changed (the repost screen is opened from the newest properties, which React keeps either way).
+  shouldComponentUpdate(next: PictureWithLikesProps, nextState: PictureWithLikesState): boolean {
+    const { post, ...rest } = this.props;
+    const { post: nextPost, ...nextRest } = next;
+    if (nextState.isLiked !== this.state.isLiked) return true;
+    if ((Object.keys(rest) as (keyof typeof rest)[]).some((key) => rest[key] !== nextRest[key])) return true;
+    if (Object.keys(rest).length !== Object.keys(nextRest).length) return true;
+    return (
+      post?.id !== nextPost?.id ||
+      post?.picture !== nextPost?.picture ||
+      post?.isLiked !== nextPost?.isLiked ||
+      post?.likesCount !== nextPost?.likesCount
+    );
+  }
+
   stopGif(): void {
     this.picture.current?.stopGif();
   }

@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { isEqual } from 'es-toolkit';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 import MaybeTouchable from '../MaybeTouchable';
 import { colors, texts } from '../theme';
 import { startOfDay } from '../../lib/dateHelpers';

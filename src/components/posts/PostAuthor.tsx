@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MaybeTouchable from '../MaybeTouchable';
@@ -123,4 +124,5 @@ const styles = StyleSheet.create({
   dateLine: { ...texts.regular, fontSize: 10, color: colors.blackWithAlpha(0.4) },
 });
 
-export default PostAuthor;
+// A card draws again for a like or a comment; its author line only when what it reads changed.
+export default memo(PostAuthor);

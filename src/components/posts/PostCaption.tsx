@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { texts } from '../theme';
@@ -24,4 +25,8 @@ const styles = StyleSheet.create({
   caption: { ...texts.regular, fontSize: 14, color: 'black', paddingHorizontal: 12, paddingVertical: 8 },
 });
 
-export default PostCaption;
+// Drawn again only when the caption itself changes, not for every change of its post.
+export default memo(
+  PostCaption,
+  (a, b) => a.post.caption === b.post.caption && a.numberOfLines === b.numberOfLines && a.style === b.style,
+);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, texts } from '../theme';
 import CommentContainer from '../../containers/comment';
@@ -68,4 +69,4 @@ const styles = StyleSheet.create({
   count: { ...texts.medium, fontSize: 12, color: colors.mediumPurple },
 });
 
-export default PostFooter;
+export default memo(PostFooter);

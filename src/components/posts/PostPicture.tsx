@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { PureComponent } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import FontIcon from '../FontIcon';
 import LoadingSpinner from '../LoadingSpinner';
@@ -32,7 +32,8 @@ type PostPictureState = {
 };
 
 /** A post's picture at the window's width; a GIF shows its still and a play button until it plays. */
-export class PostPicture extends Component<PostPictureProps, PostPictureState> {
+// Pure: a like or a comment draws the card's likes again, never the picture it leaves as it was.
+export class PostPicture extends PureComponent<PostPictureProps, PostPictureState> {
   private spinnerTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: PostPictureProps) {

@@ -69,7 +69,14 @@ export function FeedView({
   buttonRef,
 }: FeedViewProps) {
   const renderRow = useCallback(
-    (row: FeedRow) => <PostContainer ref={rowRef(row.id)} post={row} canNavigateToAuthor />,
+    (row: FeedRow) => (
+      <PostContainer
+        ref={rowRef(row.id)}
+        postId={row.id}
+        isLastInSchoolYear={row.isLastInSchoolYear}
+        canNavigateToAuthor
+      />
+    ),
     [rowRef],
   );
   const renderEmptyList = useCallback(

@@ -3,6 +3,8 @@ import type { PostRecord } from '../../reducers/posts';
 import type { ChapterRecord } from '../../lib/records/recordTypes';
 import type { RootState } from '../../store/storeTypes';
 import { selectFeedRows, selectUsesOstrelYear } from './feedSelectors';
+import type { FeedRow } from './feedSelectors';
+import { changeRecordMap } from '../../lib/records/recordMapDraft';
 
 // Dates in the test zone (America/Chicago); noon keeps them clear of any day boundary.
 const local = (day: string) => new Date(`${day}T12:00:00`).toISOString();
@@ -51,8 +53,8 @@ function stateWith({ posts = [], pinned = null, myChapters = [], chapters = [] }
   };
 }
 
-const ids = (rows: readonly PostRecord[]) => rows.map((row) => row.id);
-const marks = (rows: readonly PostRecord[]) => rows.map((row) => row.isLastInSchoolYear);
+const ids = (rows: readonly FeedRow[]) => rows.map((row) => row.id);
+const marks = (rows: readonly FeedRow[]) => rows.map((row) => row.isLastInSchoolYear);
 
 describe('the main feed rows', () => {
   it('lists every stored post newest first, whichever page loaded it, leaving the store unsorted', () => {
@@ -155,25 +157,47 @@ describe('the main feed rows over time', () => {
     expect(selectFeedRows(later)).toBe(rows);
   });
 
-  it('hand back the same row objects for the posts that did not change', () => {
+  it('stay the very same list when a post changes but keeps its date, as a like or a comment does', () => {
     const state = stateWith({ posts, pinned: 'pin' });
     const rows = selectFeedRows(state);
     const liked = { ...posts[2]!, isLiked: true, likesCount: 3 };
-    const next = selectFeedRows({ ...state, posts: { ...state.posts, p2: liked } });
-    expect(next).not.toBe(rows);
-    expect(ids(next)).toEqual(ids(rows));
-    expect(next[2]).toEqual({ ...liked, isLastInSchoolYear: 2023 });
-    next.forEach((row, index) => {
-      if (index !== 2) expect(row).toBe(rows[index]);
+    const next = selectFeedRows({
+      ...state,
+      posts: changeRecordMap(state.posts, (draft) => draft.set('p2', liked)),
     });
+    expect(next).toBe(rows);
+    expect(marks(next)).toEqual([undefined, undefined, 2023, undefined]);
   });
 
-  it('keep the marked row of an unchanged post when another post changes', () => {
+  it('keep the row objects of the posts that stay when posts arrive and leave', () => {
     const state = stateWith({ posts, pinned: 'pin' });
     const rows = selectFeedRows(state);
-    const edited = { ...posts[3]!, caption: 'edited' };
-    const next = selectFeedRows({ ...state, posts: { ...state.posts, p3: edited } });
+    const next = selectFeedRows({
+      ...state,
+      posts: changeRecordMap(state.posts, (draft) => {
+        draft.remove('p1');
+        draft.set('p0', storedPost('p0', '2024-11-11'));
+        draft.set('p4', storedPost('p4', '2024-04-01'));
+      }),
+    });
+    expect(ids(next)).toEqual(['pin', 'p0', 'p2', 'p3', 'p4']);
+    expect(next[0]).toBe(rows[0]);
+    expect(next[3]).toBe(rows[3]);
+    // p2 opens its year as before: the same marked row.
     expect(next[2]).toBe(rows[2]);
-    expect(next[3]).toBe(edited);
+  });
+
+  it('follow a post whose date changed, and one that was deleted', () => {
+    const state = stateWith({ posts, pinned: 'pin' });
+    selectFeedRows(state);
+    const next = selectFeedRows({
+      ...state,
+      posts: changeRecordMap(state.posts, (draft) => {
+        draft.set('p3', { ...posts[3]!, createdAt: local('2024-12-12') });
+        draft.set('p1', { ...posts[1]!, isDeleted: true });
+      }),
+    });
+    expect(ids(next)).toEqual(['pin', 'p3', 'p2']);
+    expect(marks(next)).toEqual([undefined, undefined, 2023]);
   });
 });

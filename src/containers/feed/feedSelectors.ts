@@ -2,17 +2,17 @@ import { createSelector } from 'reselect';
 import { markLastInYear, withoutYearMark } from '../../lib/markLastInYear';
 import { isDrawable } from '../../lib/postHelpers';
 import type { YearMark } from '../../lib/markLastInYear';
-import { comparePostsDescending } from '../../lib/records/comparators';
-import type { PostRecord, PostsState } from '../../reducers/posts';
+import { postsNewestFirst } from '../../lib/records/postsOrder';
+import type { PlacedPost } from '../../lib/records/postsOrder';
+import type { PostRecord } from '../../reducers/posts';
 import { getOwnRecord } from '../../lib/records/recordMapDraft';
 import type { RootState } from '../../store/storeTypes';
 
-/** A row of a feed: a stored post, or a copy of it with its year mark. */
-export type FeedRow = PostRecord & YearMark;
+/** A row of the main feed: the id of a stored post, with the year mark of the row. */
+export type FeedRow = { readonly id: string } & YearMark;
 
 const OSTREL_CHAPTER = 'OstrelChapter';
 
-const selectPosts = (state: RootState) => state.posts;
 const selectMyChapterIds = (state: RootState) => state.myProfile.profile?.chapters;
 const selectChapters = (state: RootState) => state.chapters;
 export const selectAnnouncementPostId = (state: RootState) => state.announcements.postId;
@@ -28,26 +28,36 @@ export const selectUsesOstrelYear = createSelector(
 const isShown = (post: PostRecord | undefined): post is PostRecord =>
   isDrawable<PostRecord>(post) && !post.isDeleted;
 
+/** The pinned post's id while it is stored and not deleted. */
+const selectShownPinnedId = (state: RootState): string | null => {
+  const id = state.announcements.postId;
+  return id !== null && isShown(getOwnRecord(state.posts, id)) ? id : null;
+};
+
+const selectOrder = (state: RootState) => postsNewestFirst(state.posts);
+
+const instantOfPlace = (place: PlacedPost): number =>
+  Number.isFinite(place.instant) ? place.instant : Number.NaN;
+
 /**
  * Every stored post but the pinned one and the deleted ones, newest first, with the year marks;
  * the pinned post first, unmarked. Posts that chapter, office and user pages loaded count too.
+ * Rows name their posts by id: a like or a comment changes a post but not the rows, so only the
+ * card that reads that post draws again.
  */
 export function feedRowsOf(
-  posts: PostsState,
+  order: readonly PlacedPost[],
   pinnedPostId: string | null,
   useOstrelYear: boolean,
 ): readonly FeedRow[] {
-  // A copy is sorted: the stored records keep their order and stay as they are.
-  const listed = Object.values(posts)
-    .filter((post) => isShown(post) && post.id !== pinnedPostId)
-    .sort(comparePostsDescending);
-  const rows = markLastInYear(listed, useOstrelYear);
-  const pinned = pinnedPostId === null ? undefined : getOwnRecord(posts, pinnedPostId);
-  return isShown(pinned) ? [withoutYearMark(pinned), ...rows] : rows;
+  const pinned = pinnedPostId === null ? undefined : order.find((place) => place.id === pinnedPostId);
+  const listed = pinned ? order.filter((place) => place !== pinned) : order;
+  const rows = markLastInYear(listed, useOstrelYear, instantOfPlace);
+  return pinned ? [withoutYearMark(pinned), ...rows] : rows;
 }
 
-/** The main feed's rows; unchanged posts come back as the same row objects. */
+/** The main feed's rows; a row stays the same object for as long as its post keeps its place and mark. */
 export const selectFeedRows = createSelector(
-  [selectPosts, selectAnnouncementPostId, selectUsesOstrelYear],
+  [selectOrder, selectShownPinnedId, selectUsesOstrelYear],
   feedRowsOf,
 );

@@ -9,6 +9,7 @@ import type { PostRowHandle } from '../../components/posts/PostRowHandle';
 import { openAuthorPage } from '../../components/posts/authorNavigation';
 import type { PostView, ResolvedAuthor } from '../../lib/postHelpers';
 import type { PostRecord } from '../../reducers/posts';
+import { getOwnRecord } from '../../lib/records/recordMapDraft';
 import { appNavigation } from '../../router/appNavigation';
 import type { AppDispatch, RootState } from '../../store/storeTypes';
 import {
@@ -21,9 +22,21 @@ import {
   selectCanPin,
 } from './postSelectors';
 
-export type PostContainerProps = {
-  /** The stored post; feed rows also carry the programme year whose newest post it is. */
-  post: PostRecord & { isLastInSchoolYear?: number };
+export type PostContainerProps = (
+  | {
+      /** The stored post; feed rows also carry the programme year whose newest post it is. */
+      post: PostRecord & { isLastInSchoolYear?: number };
+      postId?: undefined;
+      isLastInSchoolYear?: undefined;
+    }
+  | {
+      /** The id of the stored post, read from the store, so a list can hand the same row while the post changes. */
+      postId: string;
+      /** The programme year whose newest post this is. */
+      isLastInSchoolYear?: number;
+      post?: undefined;
+    }
+) & {
   /** A tap on the author opens the author's page; a page of that author leaves it out. */
   canNavigateToAuthor?: boolean;
 };
@@ -40,16 +53,27 @@ type StateProps = Pick<
   | 'announcements'
 >;
 
+const NO_POST = {
+  post: null,
+  lastComment: null,
+  commentCount: 0,
+  canShare: false,
+  canRepost: false,
+} as const;
+
 // Each card has selectors of its own, so one card's post never pushes out another's memoised view.
 function makeMapState() {
   const selectPostView = makeSelectPostView();
   const selectCommentSummary = makeSelectCommentSummary();
   const selectCanShare = makeSelectCanShare();
   const selectCanRepost = makeSelectCanRepost();
-  return (state: RootState, { post }: PostContainerProps): StateProps => {
+  return (state: RootState, props: PostContainerProps): StateProps => {
+    const post = props.postId === undefined ? props.post : getOwnRecord(state.posts, props.postId);
+    // A row whose post left the store draws nothing until the list lets it go.
+    if (!post) return { ...NO_POST, canLikeAndComment: selectCanLikeAndComment(state) };
     const { lastComment, commentCount } = selectCommentSummary(state, post);
     return {
-      post: selectPostView(state, post),
+      post: selectPostView(state, post, props.isLastInSchoolYear),
       lastComment,
       commentCount,
       canShare: selectCanShare(state, post),

@@ -43,14 +43,39 @@ describe('the post view of a card', () => {
     expect(view?.tags.map((user) => user.id)).toEqual(['u3']);
   });
 
-  it('is built again, equal by value, when an author map is replaced', async () => {
+  it('is the very view before when a map changed but none of the post’s authors did', async () => {
     const before = await state();
     const select = makeSelectPostView();
     const post = before.posts.p1!;
     const view = select(before, post);
-    const after = select({ ...before, users: { ...before.users } }, post);
-    expect(after).not.toBe(view);
-    expect(after).toEqual(view);
+    const grown = { ...before, users: { ...before.users, u9: storedUser('u9', 'New', 'One') } };
+    expect(select(grown, post)).toBe(view);
+    expect(select({ ...before, users: { ...before.users } }, post)).toBe(view);
+    expect(select(grown, post, 2023)).toEqual({ ...view, isLastInSchoolYear: 2023 });
+  });
+
+  it('keeps the author, the original author and the tags of the view before while they are equal', async () => {
+    const before = await state();
+    const select = makeSelectPostView();
+    const post = before.posts.p1!;
+    const view = select(before, post);
+    const liked = { ...post, isLiked: true, likesCount: 1 };
+    // A like, and a page that brought other users along.
+    const after = select(
+      { ...before, users: { ...before.users, u9: storedUser('u9', 'New', 'One') } },
+      liked,
+    );
+    expect(after).toMatchObject({ isLiked: true, likesCount: 1 });
+    expect(after?.author).toBe(view?.author);
+    expect(after?.originalAuthor).toBe(view?.originalAuthor);
+    expect(after?.tags).toBe(view?.tags);
+    const renamed = select(
+      { ...before, users: { ...before.users, u2: storedUser('u2', 'Bea', 'Ode') } },
+      liked,
+    );
+    expect(renamed?.author).not.toBe(view?.author);
+    expect(renamed?.author).toMatchObject({ firstName: 'Bea' });
+    expect(renamed?.tags).toBe(view?.tags);
   });
 
   it('is kept per card, so rows drawn in turn never push each other’s view out', async () => {

@@ -1,3 +1,4 @@
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { createSelector } from 'reselect';
 import { logError } from '../../lib/logHelpers';
 import { isDrawable, postViewOf } from '../../lib/postHelpers';
@@ -26,7 +27,7 @@ export const selectAuthorMaps = createSelector(
   (users, chapters, offices): AuthorMaps => ({ users, chapters, offices }),
 );
 
-const givenPost = (_state: RootState, post: PostRecord) => post;
+const givenPost = (_state: RootState, post: PostRecord, _year?: number) => post;
 
 /** The post as the card draws it; null, and logged, when a damaged record names no author the app knows. */
 export function postViewOrNull(post: PostRecord, maps: AuthorMaps): PostView | null {
@@ -38,8 +39,50 @@ export function postViewOrNull(post: PostRecord, maps: AuthorMaps): PostView | n
   }
 }
 
-/** One card's post view: a new record only when the post or an author map changes. */
-export const makeSelectPostView = () => createSelector([givenPost, selectAuthorMaps], postViewOrNull);
+const givenYear = (_state: RootState, _post: PostRecord, year?: number) => year;
+
+/**
+ * One card's post view, with the year mark its row gives it: a new record only when the post, an
+ * author map or the mark changes.
+ */
+export const makeSelectPostView = () => {
+  let last: PostView | null = null;
+  let lastPost: PostRecord | null = null;
+  let lastYear: number | undefined;
+  return createSelector([givenPost, selectAuthorMaps, givenYear], (post, maps, year): PostView | null => {
+    const fresh = postViewOrNull(post, maps);
+    const view = fresh && year !== undefined ? { ...fresh, isLastInSchoolYear: year } : fresh;
+    const kept = view && last ? withPartsKept(last, view) : view;
+    // The same post and mark with every author equal (a page that brought other users): the very
+    // view before, so that the card is not even asked whether it changed.
+    const unchanged =
+      kept !== null &&
+      last !== null &&
+      post === lastPost &&
+      year === lastYear &&
+      kept.author === last.author &&
+      kept.originalAuthor === last.originalAuthor &&
+      kept.tags === last.tags;
+    if (!unchanged) last = kept;
+    lastPost = post;
+    lastYear = year;
+    return last;
+  });
+};
+
+/**
+ * The new view, with the author, original author and tags of the previous one where they are
+ * equal: a like or a comment changes the post, and the card's author line, which reads only
+ * those, is not drawn again.
+ */
+function withPartsKept(previous: PostView, view: PostView): PostView {
+  const author = isEqual(previous.author, view.author) ? previous.author : view.author;
+  const originalAuthor = isEqual(previous.originalAuthor, view.originalAuthor)
+    ? previous.originalAuthor
+    : view.originalAuthor;
+  const tags = isEqual(previous.tags, view.tags) ? previous.tags : view.tags;
+  return { ...view, author, originalAuthor, tags };
+}
 
 export type CommentSummary = { lastComment: CommentRecord | null; commentCount: number };
 

@@ -1,4 +1,5 @@
 import update from 'immutability-helper';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { hasOwn } from './recordIds';
 
 /** An id-keyed map of records, as the `posts`, `users`, `chapters` … slices hold them. */
@@ -19,6 +20,38 @@ export type RecordMapDraft<T> = {
   finish(): RecordMap<T>;
 };
 
+/**
+ * What one action changed in a map: a stand-in for the map it was made from (`from`), the ids set
+ * or removed, and the records those ids held before.
+ */
+export type RecordMapChanges = {
+  from: object;
+  changed: readonly string[];
+  removed: readonly string[];
+  previous: ReadonlyMap<string, unknown>;
+};
+
+// Each map a draft finishes remembers what it changed, so that what is derived from a map (the
+// feed's order) can follow the change instead of reading every record again. A map is named by a
+// small stand-in object, never held itself: a change record keeps no earlier map alive.
+const changesOfMaps = new WeakMap<object, RecordMapChanges>();
+const standIns = new WeakMap<object, object>();
+
+/** The stand-in that names a map in the change records of the maps made from it. */
+export function standInOf(map: object): object {
+  let standIn = standIns.get(map);
+  if (!standIn) {
+    standIn = {};
+    standIns.set(map, standIn);
+  }
+  return standIn;
+}
+
+/** What made this map from the one before it, when a draft made it. */
+export function changesOf(map: object): RecordMapChanges | undefined {
+  return changesOfMaps.get(map);
+}
+
 /** The record stored under an id; never one of the names every object inherits ("constructor" …). */
 export function getOwnRecord<T>(map: RecordMap<T>, id: string): T | undefined {
   return hasOwn(map, id) ? map[id] : undefined;
@@ -27,14 +60,20 @@ export function getOwnRecord<T>(map: RecordMap<T>, id: string): T | undefined {
 export function draftRecordMap<T>(base: RecordMap<T>): RecordMapDraft<T> {
   const changed = new Map<string, T>();
   const removed = new Set<string>();
+  const get = (id: string): T | undefined => {
+    if (removed.has(id)) return undefined;
+    return changed.has(id) ? changed.get(id) : getOwnRecord(base, id);
+  };
   return {
-    get(id) {
-      if (removed.has(id)) return undefined;
-      return changed.has(id) ? changed.get(id) : getOwnRecord(base, id);
-    },
+    get,
     set(id, record) {
+      const current = get(id);
+      // A record equal by value to the stored one keeps the stored object: whatever reads it (a
+      // card, a memoised selector) sees no change, and a page that changes nothing copies no map.
+      if (current !== undefined && (current === record || isEqual(current, record))) return;
       removed.delete(id);
-      changed.set(id, record);
+      if (hasOwn(base, id) && getOwnRecord(base, id) === record) changed.delete(id);
+      else changed.set(id, record);
     },
     remove(id) {
       changed.delete(id);
@@ -47,9 +86,21 @@ export function draftRecordMap<T>(base: RecordMap<T>): RecordMapDraft<T> {
     },
     finish() {
       if (changed.size === 0 && removed.size === 0) return base;
-      const merged: Record<string, T> = {};
-      for (const [id, record] of changed) merged[id] = record;
-      return update(base as Record<string, T>, { $unset: [...removed], $merge: merged });
+      // One shallow copy of the map, then the changes into that copy, which nobody else holds yet.
+      // (The update helper copies with Object.assign, which for maps of thousands of ids costs
+      // ten to twenty times a spread.)
+      const next: Record<string, T> = { ...base };
+      for (const id of removed) delete next[id];
+      for (const [id, record] of changed) next[id] = record;
+      const previous = new Map<string, unknown>();
+      for (const id of [...removed, ...changed.keys()]) previous.set(id, getOwnRecord(base, id));
+      changesOfMaps.set(next, {
+        from: standInOf(base),
+        changed: [...changed.keys()],
+        removed: [...removed],
+        previous,
+      });
+      return next;
     },
   };
 }

@@ -1,0 +1,314 @@
+// Speed at scale, end to end on the drawn, connected main feed: the synchronous JS work of one
+// like, one comment and one stored page of 20 (dispatch through every middleware, the reducers, the
+// selectors and the redraw it causes), at 100 to 20,000 stored posts with 3 comments each; what
+// each of them redraws; a pull-to-refresh that brings nothing new; and a start from a saved state.
+// Times are the medians of several runs under React's development build, on this machine's Node:
+// a phone is slower, so they are floors. The saves these actions cause run between the runs, off
+// the measured path (wherever the save step puts them).
+import type { ComponentProps, ComponentType, createElement as CreateElement } from 'react';
+import { ScrollView } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { signedInStore, until } from '../jest/operationHelpers';
+import { answer, server } from '../jest/testServer';
+import { restoredStore, settle } from '../jest/testStore';
+import { Post } from '../src/components/posts/Post';
+import Feed from '../src/containers/feed';
+import type PostRow from '../src/containers/post';
+import type * as FeedViewModule from '../src/containers/feed/FeedView';
+import { NO_FEATURES } from '../src/lib/featureFlags';
+import { networkActivity } from '../src/lib/httpHelpers';
+import { fakeKeyValueStorage } from '../src/platform/keyValueStorage/fake';
+import { rootReducer } from '../src/reducers/rootReducer';
+import type { RootState } from '../src/reducers/rootReducer';
+import type { ServerPost } from '../src/lib/records/serverRecords';
+import type { AppStore } from '../src/store/configureStore';
+import { SAVED_STATE_KEY } from '../src/store/savedState';
+import { ms, printTable } from './benchHelpers';
+import type { Row } from './benchHelpers';
+import { olderPage, PAGE_SIZE, serverComment, now } from './serverPages';
+
+// BENCH_SIZES (for example "100,1000") measures fewer sizes while a change is being tried.
+const SIZES = (process.env.BENCH_SIZES ?? '100,1000,5000,20000').split(',').map(Number);
+const RUNS = 9;
+const PROFILE = { id: 'u1', role: 'Member', firstName: 'Ann', chapters: [] };
+// The newest page and every page appended later are written by these members, so that an
+// appended page's authors are those of cards already drawn.
+const DRAWN_AUTHORS = [0, 1, 2, 3, 4];
+
+// Renders of each post row, by post id: whatever cell the list draws is counted.
+const mockRowRenders = new Map<string, number>();
+jest.mock('../src/containers/post', () => {
+  const { createElement } = jest.requireActual<{ createElement: typeof CreateElement }>('react');
+  const Row = jest.requireActual<{ default: typeof PostRow }>('../src/containers/post').default;
+  function CountedRow(props: ComponentProps<typeof PostRow>) {
+    const id = props.postId ?? props.post?.id ?? '?';
+    mockRowRenders.set(id, (mockRowRenders.get(id) ?? 0) + 1);
+    return createElement(Row, props);
+  }
+  return { __esModule: true, default: CountedRow };
+});
+
+// The moment the feed's view is first asked to draw, once the store is restored.
+let mockFeedViewCalled: bigint | null = null;
+jest.mock('../src/containers/feed/FeedView', () => {
+  const actual = jest.requireActual<typeof FeedViewModule>('../src/containers/feed/FeedView');
+  function TimedFeedView(props: ComponentProps<typeof actual.FeedView>) {
+    mockFeedViewCalled ??= process.hrtime.bigint();
+    return actual.FeedView(props);
+  }
+  return { ...actual, __esModule: true, default: TimedFeedView, FeedView: TimedFeedView };
+});
+
+const clone = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const sum = (values: Iterable<number>) => [...values].reduce((total, value) => total + value, 0);
+
+function timed(step: () => void): number {
+  const start = process.hrtime.bigint();
+  step();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+const mainFeedPage = (posts: ServerPost[], fresh = false) => ({
+  type: 'GET_MY_POSTS_SUCCESS',
+  posts,
+  isMore: true,
+  fresh,
+  myId: PROFILE.id,
+});
+
+/** The slices a store holding that many posts has, built page by page by the reducers. */
+function growState(state: RootState | undefined, pages: number, first?: ServerPost[]): RootState {
+  let next = state ?? rootReducer(undefined, { type: '@@INIT' });
+  for (let i = 0; i < pages; i += 1) {
+    next = rootReducer(next, mainFeedPage(i === 0 && first ? first : olderPage()) as never);
+  }
+  return next;
+}
+
+const savedSlices = (state: RootState) => ({
+  posts: state.posts,
+  comments: state.comments,
+  users: state.users,
+  chapters: state.chapters,
+  offices: state.offices,
+  paginations: state.paginations,
+});
+
+// The refresh the feed starts when it is drawn finds nothing new.
+function answerRefresh(): void {
+  server.resetHandlers();
+  answer('get', '/posts', 200, { posts: [], isMore: true });
+  answer('get', '/announcements/', 404, { message: 'Nothing is pinned.' });
+  answer('get', '/profile/', 200, PROFILE);
+  answer('get', '/alerts', 200, { alerts: [], isMore: false });
+  answer('get', '/config/', 200, { config: { feedback: { email: 'help@kinloop.test' } } });
+}
+
+/** Lets every write and answer on its way end, outside the measured steps. */
+async function quiet(): Promise<void> {
+  for (let round = 0; round < 3; round += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+      await settle();
+    });
+  }
+  await act(() => until(() => networkActivity() === 0));
+}
+
+const ROW_HEIGHT = 500;
+// The list's cell, which lays out each row.
+const CellRenderer = jest.requireActual<{ default: ComponentType }>(
+  '@react-native/virtualized-lists/Lists/VirtualizedListCellRenderer',
+).default;
+
+/** Lays out every drawn cell as a phone would, a card's height each, so the list knows its window. */
+function layOutCells(): void {
+  screen.UNSAFE_getAllByType(CellRenderer).forEach((cell, index) => {
+    const view = cell.find((node) => typeof node.type === 'string' && node.props.onLayout !== undefined);
+    fireEvent(view, 'layout', {
+      nativeEvent: { layout: { x: 0, y: index * ROW_HEIGHT, width: 390, height: ROW_HEIGHT } },
+    });
+  });
+}
+
+async function drawnFeed(state: RootState): Promise<AppStore> {
+  answerRefresh();
+  const store = await signedInStore(PROFILE, {
+    saved: { features: { ...NO_FEATURES, canPost: true, canLikeAndComment: true } },
+  });
+  store.dispatch({ type: 'SAVED_STATE_LOAD', payload: savedSlices(state) } as never);
+  render(
+    <Provider store={store as never}>
+      <Feed />
+    </Provider>,
+  );
+  // The list draws the rest of its first rows once it knows its size, a batch per frame.
+  const scrollView = screen.UNSAFE_getByType(ScrollView);
+  fireEvent(scrollView, 'contentSizeChange', 390, ROW_HEIGHT * Object.keys(state.posts).length);
+  fireEvent(scrollView, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  for (let frame = 0; frame < 10; frame += 1) {
+    layOutCells();
+    act(() => jest.advanceTimersByTime(50));
+  }
+  await act(() => until(() => store.getState().config !== undefined && networkActivity() === 0));
+  await quiet();
+  return store;
+}
+
+type Step = { ms: number; cards: Map<string, number>; rows: number };
+
+/** Runs `step` RUNS times, letting saves end between the runs; the last run's redraws. */
+async function measured(cards: jest.SpyInstance, step: (run: number) => () => void): Promise<Step> {
+  const times: number[] = [];
+  let last: Step = { ms: 0, cards: new Map(), rows: 0 };
+  for (let run = 0; run < RUNS; run += 1) {
+    const work = step(run);
+    cards.mockClear();
+    mockRowRenders.clear();
+    times.push(timed(() => act(work)));
+    const drawn = new Map<string, number>();
+    for (const card of cards.mock.contexts as Post[]) {
+      const id = card.props.post?.id ?? '?';
+      drawn.set(id, (drawn.get(id) ?? 0) + 1);
+    }
+    last = { ms: 0, cards: drawn, rows: sum(mockRowRenders.values()) };
+    await quiet();
+  }
+  return { ...last, ms: median(times) };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+  // React's development warnings (updates outside act, deprecations) would bury the tables.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('speed: like, comment and page of 20 on the drawn main feed, by stored posts', async () => {
+  const rows: Row[] = [];
+  const renders: Row[] = [];
+  const newest = olderPage(DRAWN_AUTHORS);
+  let state = growState(undefined, 1, newest);
+  for (const size of SIZES) {
+    state = growState(state, size / PAGE_SIZE - Object.keys(state.posts).length / PAGE_SIZE);
+    mockRowRenders.clear();
+    const cards = jest.spyOn(Post.prototype, 'render');
+    const store = await drawnFeed(state);
+    const drawnIds = new Set((cards.mock.contexts as Post[]).map((card) => card.props.post?.id));
+    const refreshPage = clone(newest);
+    const liked = refreshPage[3]!;
+    const commented = refreshPage[4]!;
+
+    // Each like turns the heart the other way (the answer carries the direction that was sent); an
+    // even number of them leaves the post as the server has it.
+    const likeOf = () => ({
+      type: 'TOGGLE_LIKE_SUCCESS',
+      postId: liked.id,
+      postAuthorId: 'u1',
+      liked: store.getState().posts[liked.id]?.isLiked !== true,
+    });
+    const like = await measured(cards, () => {
+      const action = likeOf();
+      return () => {
+        store.dispatch(action);
+      };
+    });
+    store.dispatch(likeOf());
+    const comment = await measured(cards, () => {
+      const written = serverComment(commented.id, now());
+      commented.comments?.push(written);
+      return () => {
+        store.dispatch({ type: 'POST_COMMENT_SUCCESS', postId: commented.id, comment: written });
+      };
+    });
+    const page = await measured(cards, () => {
+      const action = mainFeedPage(olderPage(DRAWN_AUTHORS));
+      return () => {
+        store.dispatch(action);
+      };
+    });
+    const oldCards = sum([...page.cards].filter(([id]) => drawnIds.has(id)).map(([, count]) => count));
+    // Last: a fresh first page holds only what it brings.
+    const refresh = await measured(cards, () => {
+      const action = mainFeedPage(clone(refreshPage), true);
+      return () => {
+        store.dispatch(action);
+      };
+    });
+
+    rows.push({
+      'stored posts': size,
+      comments: Object.keys(state.comments).length,
+      like: ms(like.ms),
+      comment: ms(comment.ms),
+      'page of 20': ms(page.ms),
+      'goal (like / comment / page)': size === 1000 ? '≤ 2 / ≤ 3 / ≤ 8 ms' : size === 5000 ? '≤ 16.7 ms' : '',
+    });
+    renders.push({
+      'stored posts': size,
+      'cards drawn': drawnIds.size,
+      'like: cards redrawn': sum(like.cards.values()),
+      'comment: cards redrawn': sum(comment.cards.values()),
+      'page: old cards redrawn': oldCards,
+      'refresh, nothing new: rows redrawn': refresh.rows,
+      'refresh: cards redrawn': sum(refresh.cards.values()),
+    });
+    cards.mockRestore();
+    screen.unmount();
+  }
+  printTable(`Main feed, one action's synchronous work (median of ${RUNS})`, rows);
+  printTable('Main feed, redraws (goal: 1 / 1 / 0 / 0)', renders);
+}, 900000);
+
+it('speed: a start from a saved state of 1,000 posts, beside a start with only a session', async () => {
+  const state = growState(undefined, 1000 / PAGE_SIZE);
+  /** The saved text the app writes for a store holding these slices. */
+  async function savedText(slices: Record<string, unknown>): Promise<string> {
+    const store = await signedInStore(PROFILE, { saved: { features: NO_FEATURES } });
+    store.dispatch({ type: 'SAVED_STATE_LOAD', payload: slices } as never);
+    store.dispatch({ type: 'ENABLE_NOTIFCATIONS' });
+    await quiet();
+    return fakeKeyValueStorage.read(SAVED_STATE_KEY) ?? '';
+  }
+  const texts = { session: await savedText({}), saved: await savedText(savedSlices(state)) };
+  const reached: Record<keyof typeof texts, number[]> = { session: [], saved: [] };
+  const drawn: Record<keyof typeof texts, number[]> = { session: [], saved: [] };
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const kind of ['session', 'saved'] as const) {
+      answerRefresh();
+      fakeKeyValueStorage.seed(SAVED_STATE_KEY, texts[kind]);
+      mockFeedViewCalled = null;
+      const start = process.hrtime.bigint();
+      const store = await restoredStore();
+      render(
+        <Provider store={store as never}>
+          <Feed />
+        </Provider>,
+      );
+      drawn[kind].push(Number(process.hrtime.bigint() - start) / 1e6);
+      reached[kind].push(Number((mockFeedViewCalled ?? start) - start) / 1e6);
+      screen.unmount();
+      await quiet();
+    }
+  }
+  const row = (kind: keyof typeof texts, label: string) => ({
+    start: label,
+    'saved text': `${(texts[kind].length / 1024).toFixed(1)} KiB`,
+    "to the feed's first render": ms(median(reached[kind])),
+    ratio: `${(median(reached[kind]) / median(reached.session)).toFixed(2)}${kind === 'saved' ? ' (goal ≤ 1.5)' : ''}`,
+    // Beside it, the first render drawn: with posts that is the first cards too.
+    'first render drawn': ms(median(drawn[kind])),
+    'drawn ratio': (median(drawn[kind]) / median(drawn.session)).toFixed(2),
+  });
+  printTable(`Start from the saved text (median of ${RUNS})`, [
+    row('session', 'only a session'),
+    row('saved', 'saved state of 1,000 posts'),
+  ]);
+}, 300000);
