@@ -140,7 +140,7 @@ export async function openApp(page: Page, demo: Demo): Promise<void> {
 
 /** From the public feed, logs in through the login screen. */
 export async function logIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByText('login', { exact: true }).click();
+  await page.getByText('Log in', { exact: true }).click();
   await page.getByPlaceholder('username').fill(username);
   await page.getByPlaceholder('password').fill(password);
   await page.getByText('LOGIN', { exact: true }).click();

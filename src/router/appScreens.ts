@@ -1,9 +1,9 @@
-import { Feed, Initial, WebView } from '../containers/ScreenIndex';
+import { Feed, Initial, PublicFeed, WebView } from '../containers/ScreenIndex';
 import { LoginScreen, NoAccount } from '../containers/LoginIndex';
 import { Friends } from '../containers/friends/FriendsIndex';
 import { asScene } from './SceneRouter';
 import type { SceneComponent } from './SceneRouter';
-import { ScenePlaceholder, placeholderOpening } from './ScenePlaceholder';
+import { ScenePlaceholder } from './ScenePlaceholder';
 import { APP_SCENES } from './sceneTable';
 import type { ScreenName } from './sceneTable';
 import { buildSceneTree } from './sceneTree';
@@ -16,7 +16,7 @@ const placeholder = asScene(ScenePlaceholder);
 /** The screen of each name the scene table uses. */
 export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   Initial: asScene(Initial),
-  PublicFeed: asScene(placeholderOpening(['login'])),
+  PublicFeed: asScene(PublicFeed),
   LoginScreen: asScene(LoginScreen),
   NoAccount: asScene(NoAccount),
   // Until the side menu is built, its place offers the friends screen.
