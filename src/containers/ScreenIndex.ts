@@ -7,3 +7,4 @@ export { default as Post } from './post';
 export { default as Comment } from './comment';
 export { default as PublicFeed } from './publicFeed';
 export { default as PublicPost } from './publicPost';
+export { default as PostDetails } from './postDetails';

@@ -1,4 +1,4 @@
-import { Feed, Initial, PublicFeed, WebView } from '../containers/ScreenIndex';
+import { Feed, Initial, PostDetails, PublicFeed, WebView } from '../containers/ScreenIndex';
 import { LoginScreen, NoAccount } from '../containers/LoginIndex';
 import { Friends } from '../containers/friends/FriendsIndex';
 import { asScene } from './SceneRouter';
@@ -25,7 +25,7 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   Feed: asScene(Feed),
   Alerts: placeholder,
   Settings: placeholder,
-  PostDetails: placeholder,
+  PostDetails: asScene(PostDetails),
   ReportForm: placeholder,
   Repost: placeholder,
   EditAnnouncement: placeholder,
