@@ -8,3 +8,4 @@ export { default as Comment } from './comment';
 export { default as PublicFeed } from './publicFeed';
 export { default as PublicPost } from './publicPost';
 export { default as PostDetails } from './postDetails';
+export { default as Drawer } from './drawer';

@@ -1,9 +1,9 @@
-import { Feed, Initial, PostDetails, PublicFeed, WebView } from '../containers/ScreenIndex';
+import { Drawer, Feed, Initial, PostDetails, PublicFeed, WebView } from '../containers/ScreenIndex';
 import { LoginScreen, NoAccount } from '../containers/LoginIndex';
 import { Friends } from '../containers/friends/FriendsIndex';
 import { asScene } from './SceneRouter';
 import type { SceneComponent } from './SceneRouter';
-import { ScenePlaceholder } from './ScenePlaceholder';
+import { ScenePlaceholder, SettingsPlaceholder } from './ScenePlaceholder';
 import { APP_SCENES } from './sceneTable';
 import type { ScreenName } from './sceneTable';
 import { buildSceneTree } from './sceneTree';
@@ -19,12 +19,11 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   PublicFeed: asScene(PublicFeed),
   LoginScreen: asScene(LoginScreen),
   NoAccount: asScene(NoAccount),
-  // Until the side menu is built, its place offers the friends screen.
-  Drawer: asScene(placeholderOpening(['friendList'])),
+  Drawer: asScene(Drawer),
   Chapter: placeholder,
   Feed: asScene(Feed),
   Alerts: placeholder,
-  Settings: placeholder,
+  Settings: asScene(SettingsPlaceholder),
   PostDetails: asScene(PostDetails),
   ReportForm: placeholder,
   Repost: placeholder,
