@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { logIn, openApp, saveScreenshot, scenario, waitUntil } from './harness';
+import { drawnPosts, logIn, openApp, saveScreenshot, scenario, scrollToNextPage, waitUntil } from './harness';
 import type { Demo } from './harness';
 
 /** Logs a demo user in and waits until the feed has stopped loading. */
@@ -89,14 +89,8 @@ describe('the drawer', () => {
 
 /** The id of the first post card in the feed after the pinned one. */
 async function firstPostId(page: Page): Promise<string> {
-  const ids = async () =>
-    (
-      await page
-        .locator('[data-testid^="post-p"]')
-        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''))
-    ).filter((id) => /^post-p\d+$/.test(id));
-  await waitUntil(async () => (await ids()).length > 1, 15000, 'the feed');
-  return ((await ids())[1] ?? '').slice('post-'.length);
+  await waitUntil(async () => (await drawnPosts(page)).length > 1, 15000, 'the feed');
+  return (await drawnPosts(page))[1] ?? '';
 }
 
 const commentCount = async (page: Page, id: string): Promise<number> => {
@@ -152,29 +146,39 @@ describe('post details', () => {
   });
 });
 
+/** The ids of the public feed's first two pages, as the server gives them to a visitor. */
+async function publicPages(demo: Demo): Promise<[string[], string[]]> {
+  const headers = { 'x-app-key': process.env.API_KEY ?? 'demo-app-key' };
+  const pageOf = async (query: string) =>
+    (await demo.app.inject({ method: 'GET', url: `/posts?limit=20${query}`, headers })).json<{
+      posts: { id: string; createdAt: string }[];
+    }>().posts;
+  const first = await pageOf('');
+  const since = first[first.length - 1]?.createdAt ?? '';
+  const second = await pageOf(`&since=${encodeURIComponent(since)}`);
+  return [first.map((post) => post.id), second.map((post) => post.id)];
+}
+
 describe('the public feed', () => {
   scenario('a visitor reads the public posts, pages them and reaches the login', async ({ page, demo }) => {
     await openApp(page, demo);
-    await waitUntil(
-      async () => (await page.locator('[data-testid^="post-p"]').count()) > 1,
-      15000,
-      'public posts',
-    );
+    await waitUntil(async () => (await drawnPosts(page)).length > 1, 15000, 'the public posts');
     await expect(page.getByText('Leave a comment!').count()).resolves.toBe(0);
     await expect(page.locator('[data-testid^="like-"]').count()).resolves.toBe(0);
     await saveScreenshot(page, 'public-feed');
 
-    const pagesAsked = () => demo.requests.filter((r) => r.method === 'GET' && r.path === '/posts').length;
-    const before = pagesAsked();
-    for (let i = 0; i < 40 && pagesAsked() === before; i += 1) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 2500);
-      await page.waitForTimeout(150);
-    }
-    expect(pagesAsked()).toBeGreaterThan(before);
-    // The second page brings the public posts past the first twenty.
-    const drawnPosts = () => page.getByTestId(/^post-p\d+$/).count();
-    await waitUntil(async () => (await drawnPosts()) > 20, 10000, 'the second page drawn');
+    const pagesAnswered = () => demo.requests.filter((r) => r.method === 'GET' && r.path === '/posts').length;
+    const before = pagesAnswered();
+    await scrollToNextPage(page, demo);
+    expect(pagesAnswered()).toBeGreaterThan(before);
+    // The second page brings the public posts past the first twenty, and the list draws them.
+    const [, secondPage] = await publicPages(demo);
+    expect(secondPage.length).toBeGreaterThan(0);
+    await waitUntil(
+      async () => (await drawnPosts(page)).some((id) => secondPage.includes(id)),
+      10000,
+      'a post of the second page',
+    );
 
     await page.getByText('Log in', { exact: true }).click();
     await page.getByPlaceholder('username').waitFor();

@@ -103,6 +103,22 @@ describe('loading the post', () => {
     await quiet();
     expect(sent).toHaveLength(0);
   });
+  it('asks again for a post that leaves the store while the screen is open', async () => {
+    const sent = answer(
+      'get',
+      '/posts/p1',
+      200,
+      serverPost('p1', member(annAnswer()), { caption: 'Back again' }),
+    );
+    await drawDetails({ posts: [storedPost('p1', memberRef('u1'))] });
+    expect(sent).toHaveLength(0);
+    act(() => {
+      store.dispatch({ type: 'CLEAR_POSTS' });
+    });
+    await runUntil(() => screen.queryByText('Back again') !== null);
+    expect(sent).toHaveLength(1);
+    await quiet();
+  });
 });
 
 describe('what the post shows', () => {

@@ -62,7 +62,8 @@ function drawAllRows() {
   act(() => jest.advanceTimersByTime(1000));
 }
 
-const searchOf = (sent: SentRequest[]) => sent.map((request) => new URL(request.url).search);
+const queryOf = (sent: SentRequest[]) =>
+  sent.map((request) => Object.fromEntries(new URL(request.url).searchParams));
 
 function answerAnnouncement(post: ServerPost | null = null) {
   return post
@@ -97,7 +98,7 @@ describe('loading', () => {
     await quiet();
     drawAllRows();
 
-    expect(searchOf(posts)).toEqual(['?limit=20']);
+    expect(queryOf(posts)).toEqual([{ limit: '20' }]);
     expect(posts[0]?.headers.get('x-client-key')).toBeNull();
     expect(announcement).toHaveLength(1);
     expect(types().indexOf('GET_ANNOUNCEMENT_REQUEST')).toBeGreaterThan(
@@ -129,7 +130,7 @@ describe('loading', () => {
     drawFeed(await visitorStore({ paginations: { posts: '2024-02-01T00:00:00Z' } }));
     await runUntil(() => count('GET_PUBLIC_POSTS_SUCCESS') === 1);
     await quiet();
-    expect(searchOf(posts)).toEqual(['?limit=20&since=2024-02-01T00:00:00Z']);
+    expect(queryOf(posts)).toEqual([{ limit: '20', since: '2024-02-01T00:00:00Z' }]);
     expect(announcement).toHaveLength(0);
   });
 
