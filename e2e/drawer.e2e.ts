@@ -63,6 +63,12 @@ describe('the drawer', () => {
     await openMenu(page);
     await expect(entryTitles(page)).resolves.toEqual(['Reports', 'Feed']);
     await page.getByText('See reported content.').waitFor({ state: 'attached' });
+    const handle = await page.getByTestId('menu-handle').boundingBox();
+    if (!handle) throw new Error('The menu handle is not drawn.');
+    await dragWithFinger(page, handle.x + handle.width / 2, handle.y + handle.height / 2, 120);
+    await page.getByTestId('menu-FULL').waitFor();
+    await page.getByText('Welcome to\nKL Mobile').waitFor();
+    await saveScreenshot(page, 'drawer-passive-admin-full');
   });
 
   scenario('opens whole when dragged, and closes on a tap beside it', async ({ page, demo }) => {
