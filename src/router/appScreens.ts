@@ -3,7 +3,7 @@ import { LoginScreen, NoAccount } from '../containers/LoginIndex';
 import { Friends } from '../containers/friends/FriendsIndex';
 import { asScene } from './SceneRouter';
 import type { SceneComponent } from './SceneRouter';
-import { ScenePlaceholder, SettingsPlaceholder } from './ScenePlaceholder';
+import { ScenePlaceholder, SettingsPlaceholder, placeholderOpening } from './ScenePlaceholder';
 import { APP_SCENES } from './sceneTable';
 import type { ScreenName } from './sceneTable';
 import { buildSceneTree } from './sceneTree';
@@ -31,7 +31,8 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   PinPost: placeholder,
   Likes: placeholder,
   Tags: placeholder,
-  UserDetails: placeholder,
+  // Until the user page is built, it offers the friends screen that its friends button opens.
+  UserDetails: asScene(placeholderOpening(['friendList'])),
   ChapterDetails: placeholder,
   ChapterContacts: placeholder,
   ChapterCalendar: placeholder,
