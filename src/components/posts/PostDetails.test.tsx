@@ -1,4 +1,4 @@
-import { Keyboard, ScrollView } from 'react-native';
+import { InteractionManager, Keyboard, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { heldAnswer, recordingDispatch, until } from '../../../jest/operationHelpers';
@@ -19,6 +19,7 @@ import { registerSceneNavigator } from '../../router/appNavigation';
 import { answer } from '../../../jest/testServer';
 import { settle } from '../../../jest/testStore';
 import { networkActivity } from '../../lib/httpHelpers';
+import { STATUS_BAR_HEIGHT } from '../navigationBarLayout';
 import { fakeOptionSheet } from '../../platform/optionSheet/fake';
 import { fakeSystemAlert } from '../../platform/systemAlert/fake';
 import { fakeWatermarker } from '../../platform/watermarker/fake';
@@ -294,6 +295,62 @@ describe('writing a comment', () => {
   it('focuses the input at once when opened to comment', async () => {
     await drawDetails(withComments(), { postId: 'p1', shouldStartCommenting: true });
     expect(input().props.autoFocus).toBe(true);
+  });
+});
+
+describe('scrolling to the end', () => {
+  const SLACK = STATUS_BAR_HEIGHT === 0 ? 20 : STATUS_BAR_HEIGHT;
+
+  function measure() {
+    const scrollView = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(scrollView, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+    fireEvent(scrollView, 'contentSizeChange', 375, 1000);
+    return jest.spyOn(scrollView.instance as ScrollView, 'scrollTo');
+  }
+
+  // Frames run one round at a time, when the test says: an animation asks for the next frame from
+  // inside one, and that one waits for the next round.
+  const frames: FrameRequestCallback[] = [];
+  const nextFrame = () => act(() => frames.splice(0).forEach((run) => run(0)));
+  beforeEach(() => {
+    frames.length = 0;
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((run) => {
+      frames.push(run);
+      return frames.length;
+    });
+  });
+
+  it('keeps the newest comment above a keyboard that comes up', async () => {
+    const handlers = new Map<string, (event: unknown) => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, handler) => {
+      handlers.set(event, handler as (event: unknown) => void);
+      return { remove: () => undefined } as never;
+    });
+    await drawDetails({ posts: [storedPost('p1', memberRef('u2'))], flags: commenting });
+    const scrollTo = measure();
+    act(() => handlers.get('keyboardWillShow')?.({ endCoordinates: { height: 300 }, duration: 250 }));
+    nextFrame();
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 1000 - (600 - 300) + SLACK, animated: true });
+    act(() => handlers.get('keyboardWillHide')?.({ duration: 250 }));
+    nextFrame();
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 1000 - 600 + SLACK, animated: true });
+  });
+
+  it('runs once interactions end when opened to the comments', async () => {
+    const waiting: (() => void)[] = [];
+    jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
+      waiting.push(task as () => void);
+      return { cancel: () => undefined } as never;
+    });
+    await drawDetails(
+      { posts: [storedPost('p1', memberRef('u2'))], flags: commenting },
+      { postId: 'p1', shouldScrollToComments: true },
+    );
+    const scrollTo = measure();
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => waiting.splice(0).forEach((task) => task()));
+    nextFrame();
+    expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 1000 - 600 + SLACK, animated: true });
   });
 });
 
