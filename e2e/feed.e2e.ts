@@ -2,7 +2,16 @@ import type { Page } from 'playwright-core';
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { Demo } from './harness';
-import { drawnPosts, logIn, openApp, returnToApp, saveScreenshot, scenario, waitUntil } from './harness';
+import {
+  drawnPosts,
+  logIn,
+  openApp,
+  returnToApp,
+  saveScreenshot,
+  scenario,
+  scrollToNextPage,
+  waitUntil,
+} from './harness';
 
 const PINNED = 'p3';
 
@@ -57,20 +66,17 @@ describe('the main feed', () => {
 
       const pagesAsked = () => demo.requests.filter((r) => r.method === 'GET' && r.path === '/posts').length;
       const before = pagesAsked();
-      // Each step jumps at once: a smooth wheel scroll would still be moving once the page has been
-      // asked for, and could reach the end again before the new rows are drawn.
-      for (let i = 0; i < 40 && pagesAsked() === before; i += 1) {
-        await page.evaluate(`(() => {
-          const lists = [...document.querySelectorAll('[data-testid="feedScreen"] *')].filter(
-            (node) => node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(node).overflowY),
-          );
-          lists[0]?.scrollBy({ top: 2500, behavior: 'instant' });
-        })()`);
-        await page.waitForTimeout(150);
-      }
+      await scrollToNextPage(page, demo);
       expect(pagesAsked()).toBe(before + 1);
-      const lastOfFirstPage = expected[expected.length - 1] ?? '';
-      await page.getByTestId(`post-${lastOfFirstPage}`).waitFor({ state: 'attached' });
+      // The list draws only the rows around where it rests, and where it rests once the rows of
+      // the next page have come in depends on how fast it drew the ones before: a row of the next
+      // page drawn is what shows that page arrived.
+      const ofNextPage = (id: string) => id !== PINNED && !expected.includes(id);
+      await waitUntil(
+        async () => (await drawnPosts(page)).some(ofNextPage),
+        10000,
+        'a post of the next page',
+      );
     },
   );
 
@@ -140,8 +146,19 @@ describe('the main feed', () => {
         return route.abort('connectionrefused');
       });
       await page.reload();
-      await waitUntil(async () => (await drawnPosts(page))[0] === PINNED, 15000, 'the saved pinned post');
-      expect((await drawnPosts(page)).slice(0, 2)).toEqual(drawn.slice(0, 2));
+      // Read on the first frame that draws the saved feed's first rows: the refresh that fails next
+      // clears the pin.
+      const saved = await page.waitForFunction(
+        (pinned) => {
+          const ids = [...document.querySelectorAll('[data-testid^="post-"]')]
+            .map((card) => (card.getAttribute('data-testid') ?? '').slice('post-'.length))
+            .filter((id) => /^p\d+$/.test(id));
+          return ids[0] === pinned && ids.length > 1 ? ids : null;
+        },
+        PINNED,
+        { polling: 'raf', timeout: 15000 },
+      );
+      expect(((await saved.jsonValue()) as string[]).slice(0, 2)).toEqual(drawn.slice(0, 2));
 
       // Then the device loses its connection, and the user comes back to the app.
       await page.context().setOffline(true);

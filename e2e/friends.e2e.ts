@@ -16,15 +16,23 @@ async function drawnSections(page: Page): Promise<string[]> {
   return texts.map((text) => text.trim()).filter((text) => text.length === 1);
 }
 
-/** Logs in and opens the friends screen from the side menu. */
+/**
+ * Logs in and opens the friends screen: from the side menu's entry where the role has one, else
+ * from the own page that the menu's avatar opens.
+ */
 async function openFriends(page: Page, demo: Demo, username: string): Promise<void> {
   await openApp(page, demo);
   await logIn(page, username, `demo-${username}`);
-  // The side menu's entry; the menu lies off screen until it slides in, so it is pressed directly.
-  const entry = page.getByText('friendList', { exact: true });
-  await entry.waitFor({ state: 'attached' });
+  await page.getByTestId('feedScreen').waitFor();
   await demo.settled();
-  await entry.dispatchEvent('click');
+  await page.getByTestId('menu-handle').click();
+  const entry = page.getByTestId('menu-friends');
+  if ((await entry.count()) > 0) {
+    await entry.click();
+  } else {
+    await page.getByTestId('menu-avatar').click();
+    await page.getByText('friendList', { exact: true }).click();
+  }
   await page.getByTestId('friends-screen').waitFor();
   await waitUntil(async () => (await drawnPeople(page)).length > 0, 15000, 'the first friends');
   await demo.settled();

@@ -26,6 +26,8 @@ export type Demo = DemoServer & {
   url: string;
   /** Every API request the server answered, in order. */
   requests: SentToDemo[];
+  /** Every API request the server received, answered or not, in order. */
+  asked: { method: string; path: string }[];
   /** Resolves once no API request has been open for a moment: the app's refresh after a start has ended. */
   settled(timeoutMs?: number): Promise<void>;
   /** Moves the server's clock on, so that sessions expire without waiting. */
@@ -45,10 +47,12 @@ export async function startDemo({ tokenTtlMs }: DemoOptions = {}): Promise<Demo>
   let offset = 0;
   const server = buildDemoServer({ settings, now: () => Date.now() + offset });
   const requests: SentToDemo[] = [];
+  const asked: { method: string; path: string }[] = [];
   let open = 0;
   let lastActivity = Date.now();
   server.app.addHook('onRequest', async (request) => {
     if (request.headers['x-app-key'] === undefined) return;
+    asked.push({ method: request.method, path: request.url.split('?')[0] ?? request.url });
     open += 1;
     lastActivity = Date.now();
   });
@@ -66,6 +70,7 @@ export async function startDemo({ tokenTtlMs }: DemoOptions = {}): Promise<Demo>
     ...server,
     url: settings.publicUrl,
     requests,
+    asked,
     settled: (timeoutMs = 15000) =>
       waitUntil(
         () => open === 0 && Date.now() - lastActivity > QUIET_MS,
@@ -140,7 +145,7 @@ export async function openApp(page: Page, demo: Demo): Promise<void> {
 
 /** From the public feed, logs in through the login screen. */
 export async function logIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByText('login', { exact: true }).click();
+  await page.getByText('Log in', { exact: true }).click();
   await page.getByPlaceholder('username').fill(username);
   await page.getByPlaceholder('password').fill(password);
   await page.getByText('LOGIN', { exact: true }).click();
@@ -152,6 +157,48 @@ export async function drawnPosts(page: Page): Promise<string[]> {
     .locator('[data-testid^="post-"]')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
   return ids.map((id) => id.slice('post-'.length)).filter((id) => /^p\d+$/.test(id));
+}
+
+/**
+ * Resolves once the page has stopped scrolling: no scroll event for a moment. A busy browser
+ * handles wheel events late and glides on after each of them.
+ */
+async function scrollingEnded(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, 200);
+        const limit = setTimeout(done, 3000);
+        function onScroll() {
+          clearTimeout(timer);
+          timer = setTimeout(done, 200);
+        }
+        function done() {
+          clearTimeout(timer);
+          clearTimeout(limit);
+          document.removeEventListener('scroll', onScroll, true);
+          resolve();
+        }
+        document.addEventListener('scroll', onScroll, true);
+      }),
+  );
+}
+
+/**
+ * Scrolls the list down until the app asks for the next page at `path`, then waits for its answer.
+ * Each wheel is let come to rest before the next one and before the check, so that no scrolling
+ * still under way carries the list past the end of the page before once the new rows arrive.
+ */
+export async function scrollToNextPage(page: Page, demo: Demo, path = '/posts'): Promise<void> {
+  const pages = (list: readonly { method: string; path: string }[]) =>
+    list.filter((r) => r.method === 'GET' && r.path === path).length;
+  const before = pages(demo.asked);
+  for (let i = 0; i < 40 && pages(demo.asked) === before; i += 1) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 2500);
+    await scrollingEnded(page);
+  }
+  await waitUntil(() => pages(demo.requests) >= pages(demo.asked), 10000, 'the next page answered');
 }
 
 /** Waits until `condition` holds, checking every 100 ms; fails after `timeoutMs`. */

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { BackHandler, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
@@ -10,11 +11,13 @@ import { asScene, createSceneRouter } from '../src/router/SceneRouter';
 import type { SceneProperties, SceneScreens } from '../src/router/SceneRouter';
 
 /** Draws its scene's key, how it was opened and its parameters; "router back" is the router's own back. */
-export function Probe({ sceneKey, navigationKind, ...params }: Record<string, unknown>) {
+export function Probe({ sceneKey, navigationKind, children, ...params }: Record<string, unknown>) {
   const navigation = useNavigation();
   const key = String(sceneKey);
   return (
-    <View testID={`scene-${key}`}>
+    <View testID={`scene-${key}`} style={{ flex: 1 }}>
+      {/* The drawer's probe draws its tab group, as the drawer does. */}
+      {children as ReactNode}
       <Text testID={`kind-${key}`}>{String(navigationKind)}</Text>
       <Text testID={`params-${key}`}>{JSON.stringify(params)}</Text>
       <Text onPress={() => navigation.goBack()}>{`router back ${key}`}</Text>

@@ -5,3 +5,7 @@ export { default as InitialShare } from './initialShare';
 export { default as WebView } from './webView';
 export { default as Post } from './post';
 export { default as Comment } from './comment';
+export { default as PublicFeed } from './publicFeed';
+export { default as PublicPost } from './publicPost';
+export { default as PostDetails } from './postDetails';
+export { default as Drawer } from './drawer';

@@ -17,3 +17,6 @@ export const gifMaxLength = 10000;
 
 /** JPEG quality (of 100) of every resized picture. */
 export const imageQuality = 32;
+
+/** The longest comment, in characters. */
+export const TEXT_LIMIT = 255;

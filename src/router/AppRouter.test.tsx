@@ -91,7 +91,7 @@ describe('the start scene', () => {
   it('replaces the stack with the public feed, so back does not return to the start scene', async () => {
     const { store, actions } = await renderApp();
     const before = actions.length;
-    fireEvent.press(screen.getByText('login'));
+    fireEvent.press(screen.getByText('Log in'));
     await act(() => settle(2));
     expect(store.getState().navigation.stackDepth).toBe(1);
     expect(screen.getByTestId('loginScreen')).toBeTruthy();

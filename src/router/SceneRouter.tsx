@@ -1,11 +1,10 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useIsFocused } from '@react-navigation/native';
 import type { NavigationAction, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { RouterAction } from '../actions/routerActions';
 import { colors } from '../components/theme';
@@ -45,6 +44,11 @@ const ROUTER_BAR_OPTIONS: NativeStackNavigationOptions = {
   headerShadowVisible: false,
 };
 const noTabBar = () => null;
+const DRAWER_CHILD_OPTIONS: NativeStackNavigationOptions = {
+  ...STACK_OPTIONS,
+  animation: 'none',
+  gestureEnabled: false,
+};
 
 function stackOptions(row: SceneRow): NativeStackNavigationOptions {
   const options: NativeStackNavigationOptions = row.routerBar ? { ...ROUTER_BAR_OPTIONS } : {};
@@ -88,7 +92,7 @@ function sceneScreen(built: Built, row: SceneRow): RouteScreen {
 
 function groupNavigator(built: Built, row: SceneRow): GroupScreen {
   if (row.kind === 'stack') return stackNavigator(built, row);
-  if (row.kind === 'drawer') return drawerNavigator(built, row);
+  if (row.kind === 'drawer') return drawerScene(built, row);
   if (row.kind === 'tabs') return tabNavigator(built, row);
   throw new Error(`Scene "${row.key}" is no group`);
 }
@@ -128,37 +132,31 @@ function stackNavigator(built: Built, row: SceneRow): GroupScreen {
   return StackGroup;
 }
 
-function drawerNavigator(built: Built, row: SceneRow): GroupScreen {
-  const Drawer = createDrawerNavigator();
+/**
+ * The drawer's scene: the app's own screen, which lays out its tab group, its menu and the shade
+ * between them. The tab group sits in a stack of its one scene, so the drawer's route holds the
+ * tab group's route as a router's drawer would, and navigation reaches the tabs the same way.
+ */
+function drawerScene(built: Built, row: SceneRow): GroupScreen {
   const found = built.screens[row.screen ?? ''];
   if (!found) throw new Error(`No screen "${row.screen ?? ''}" for scene "${row.key}"`);
-  const Menu = found;
+  const DrawerScreen = found;
+  const Holder = createNativeStackNavigator();
   const children = built.tree
     .children(row.key)
     .map((child) => ({ row: child, component: componentFor(built, child) }));
   const first = built.tree.initialChild(row.key);
-  function DrawerMenu() {
-    const fixed = useContext(ScenePropertiesContext)[row.key];
-    return <Menu {...fixed} sceneKey={row.key} navigationKind="reset" />;
-  }
-  const renderMenu = () => <DrawerMenu />;
   function DrawerGroup() {
+    const fixed = useContext(ScenePropertiesContext)[row.key];
+    const isInFront = useIsFocused();
     return (
-      <Drawer.Navigator
-        initialRouteName={first?.key}
-        drawerContent={renderMenu}
-        backBehavior="none"
-        screenOptions={{
-          headerShown: false,
-          drawerPosition: 'right',
-          swipeEnabled: false,
-          sceneStyle: SCENE_BACKGROUND,
-        }}
-      >
-        {children.map((child) => (
-          <Drawer.Screen key={child.row.key} name={child.row.key} component={child.component} />
-        ))}
-      </Drawer.Navigator>
+      <DrawerScreen {...fixed} sceneKey={row.key} navigationKind="reset" isInFront={isInFront}>
+        <Holder.Navigator initialRouteName={first?.key} screenOptions={DRAWER_CHILD_OPTIONS}>
+          {children.map((child) => (
+            <Holder.Screen key={child.row.key} name={child.row.key} component={child.component} />
+          ))}
+        </Holder.Navigator>
+      </DrawerScreen>
     );
   }
   DrawerGroup.displayName = `Drawer(${row.key})`;

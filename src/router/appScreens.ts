@@ -1,9 +1,9 @@
-import { Feed, Initial, WebView } from '../containers/ScreenIndex';
+import { Drawer, Feed, Initial, PostDetails, PublicFeed, WebView } from '../containers/ScreenIndex';
 import { LoginScreen, NoAccount } from '../containers/LoginIndex';
 import { Friends } from '../containers/friends/FriendsIndex';
 import { asScene } from './SceneRouter';
 import type { SceneComponent } from './SceneRouter';
-import { ScenePlaceholder, placeholderOpening } from './ScenePlaceholder';
+import { ScenePlaceholder, SettingsPlaceholder, placeholderOpening } from './ScenePlaceholder';
 import { APP_SCENES } from './sceneTable';
 import type { ScreenName } from './sceneTable';
 import { buildSceneTree } from './sceneTree';
@@ -16,23 +16,23 @@ const placeholder = asScene(ScenePlaceholder);
 /** The screen of each name the scene table uses. */
 export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   Initial: asScene(Initial),
-  PublicFeed: asScene(placeholderOpening(['login'])),
+  PublicFeed: asScene(PublicFeed),
   LoginScreen: asScene(LoginScreen),
   NoAccount: asScene(NoAccount),
-  // Until the side menu is built, its place offers the friends screen.
-  Drawer: asScene(placeholderOpening(['friendList'])),
+  Drawer: asScene(Drawer),
   Chapter: placeholder,
   Feed: asScene(Feed),
   Alerts: placeholder,
-  Settings: placeholder,
-  PostDetails: placeholder,
+  Settings: asScene(SettingsPlaceholder),
+  PostDetails: asScene(PostDetails),
   ReportForm: placeholder,
   Repost: placeholder,
   EditAnnouncement: placeholder,
   PinPost: placeholder,
   Likes: placeholder,
   Tags: placeholder,
-  UserDetails: placeholder,
+  // Until the user page is built, it offers the friends screen that its friends button opens.
+  UserDetails: asScene(placeholderOpening(['friendList'])),
   ChapterDetails: placeholder,
   ChapterContacts: placeholder,
   ChapterCalendar: placeholder,

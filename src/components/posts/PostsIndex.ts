@@ -16,3 +16,7 @@ export type { PictureWithLikesProps } from './PictureWithLikes';
 export type { PostPictureProps } from './PostPicture';
 export type { WelcomePostProps } from './WelcomePost';
 export type { PostRowHandle } from './PostRowHandle';
+export { default as PostDetails } from './PostDetails';
+export { default as NoPost } from './NoPost';
+export { default as CommentInputRow } from './CommentInputRow';
+export type { PostDetailsProps } from './PostDetails';
