@@ -29,12 +29,12 @@ const isShown = (post: PostRecord | undefined): post is PostRecord =>
   isDrawable<PostRecord>(post) && !post.isDeleted;
 
 /** The pinned post's id while it is stored and not deleted. */
-const selectShownPinnedId = (state: RootState): string | null => {
+export const selectShownPinnedId = (state: RootState): string | null => {
   const id = state.announcements.postId;
   return id !== null && isShown(getOwnRecord(state.posts, id)) ? id : null;
 };
 
-const selectOrder = (state: RootState) => postsNewestFirst(state.posts);
+export const selectOrder = (state: RootState) => postsNewestFirst(state.posts);
 
 const instantOfPlace = (place: PlacedPost): number =>
   Number.isFinite(place.instant) ? place.instant : Number.NaN;

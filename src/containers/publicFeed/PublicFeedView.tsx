@@ -53,7 +53,12 @@ export function PublicFeedView({
   rowRef,
   listRef,
 }: PublicFeedViewProps) {
-  const renderRow = useCallback((row: FeedRow) => <PublicPost ref={rowRef(row.id)} post={row} />, [rowRef]);
+  const renderRow = useCallback(
+    (row: FeedRow) => (
+      <PublicPost ref={rowRef(row.id)} postId={row.id} isLastInSchoolYear={row.isLastInSchoolYear} />
+    ),
+    [rowRef],
+  );
   const renderEmptyList = useCallback(
     () =>
       isLoadingPosts ? (
