@@ -23,6 +23,7 @@ import {
 } from './newPostActions';
 import {
   answerInTurn,
+  heldAnswer,
   recordingDispatch,
   runOnFixedClock,
   signedInStore,
@@ -31,6 +32,7 @@ import {
 import { analyticsHits, answer } from '../../jest/testServer';
 import { settle } from '../../jest/testStore';
 import { resetReloginState } from '../lib/errorHandling';
+import { logOut } from './sessionActions';
 import { networkActivity } from '../lib/httpHelpers';
 import type { NewPostDraft } from '../lib/records/recordTypes';
 import { fakeConnectivity } from '../platform/connectivity/fake';
@@ -431,6 +433,21 @@ describe('sending a new post', () => {
     expect(fakeFileUploader.sent()[1]?.options.headers['X-client-key']).toBe('new-tok');
     // The loading message stayed up until the post was in.
     expect(types()).not.toContain('SNACKBAR_RETRY');
+  });
+
+  it('ends the send when the user logs out while it runs, so that a next post can start', async () => {
+    const upload = heldAnswer('post', '/posts', { status: 201, body: serverPost('p61') });
+    answer('post', '/logout', 204);
+    const { dispatch } = recordingDispatch(store);
+    dispatch(sendNewPost(draft()));
+    await until(() => upload.sent.length === 1);
+    await dispatch(logOut());
+    upload.release();
+    await until(() => !store.getState().newPost.isSending);
+    expect(store.getState().newPost.isSending).toBe(false);
+    expect(store.getState().newPost.newPostId).toBeNull();
+    expect(store.getState().posts).toEqual({});
+    expect(networkActivity()).toBe(0);
   });
 
   it('turns the loading message into a retry when the re-login gives up on the re-run', async () => {
