@@ -435,19 +435,19 @@ describe('sending a new post', () => {
     expect(types()).not.toContain('SNACKBAR_RETRY');
   });
 
-  it('ends the send when the user logs out while it runs, so that a next post can start', async () => {
+  it('drops the answer of a send the user logged out of, and lowers the indicator all the same', async () => {
     const upload = heldAnswer('post', '/posts', { status: 201, body: serverPost('p61') });
     answer('post', '/logout', 204);
-    const { dispatch } = recordingDispatch(store);
+    const { dispatch, types } = recordingDispatch(store);
     dispatch(sendNewPost(draft()));
     await until(() => upload.sent.length === 1);
     await dispatch(logOut());
-    upload.release();
-    await until(() => !store.getState().newPost.isSending);
     expect(store.getState().newPost.isSending).toBe(false);
-    expect(store.getState().newPost.newPostId).toBeNull();
-    expect(store.getState().posts).toEqual({});
+    upload.release();
+    await until(() => networkActivity() === 0);
     expect(networkActivity()).toBe(0);
+    expect(types().slice(types().indexOf('LOG_OUT') + 1)).toEqual([]);
+    expect(store.getState().posts).toEqual({});
   });
 
   it('turns the loading message into a retry when the re-login gives up on the re-run', async () => {

@@ -216,7 +216,6 @@ export function sendNewPost(draft: NewPostDraft, isFromShare = false): FunctionA
       if (indicating) showNetworkIndicator(false);
       indicating = false;
     };
-    let ended = false;
     const offerRetry = (message: string) =>
       dispatch(
         showRetry(
@@ -226,7 +225,6 @@ export function sendNewPost(draft: NewPostDraft, isFromShare = false): FunctionA
         ),
       );
     const failure = (error: unknown) => {
-      ended = true;
       lowerIndicator();
       return handleError<unknown>(error, {
         Unauthorized: () => {
@@ -257,7 +255,6 @@ export function sendNewPost(draft: NewPostDraft, isFromShare = false): FunctionA
           {
             async success(response) {
               const sent = sentPostOf(await response.json());
-              ended = true;
               lowerIndicator();
               dispatch({ type: NEW_POST_SEND_SUCCESS, ...sent });
               const kind = sent.post.author.type;
@@ -277,13 +274,8 @@ export function sendNewPost(draft: NewPostDraft, isFromShare = false): FunctionA
         );
       })
       .catch(failure)
-      .finally(() => {
-        // An answer dropped because the session ended meanwhile reaches neither outcome; the
-        // send is over all the same, or the feed's add button would stay dead until a restart.
-        lowerIndicator();
-        if (!ended)
-          dispatch({ type: NEW_POST_SEND_FAILURE, error: new Error('The session ended during the send.') });
-      });
+      // An answer dropped because the session ended meanwhile reaches neither outcome.
+      .finally(lowerIndicator);
   };
 }
 
