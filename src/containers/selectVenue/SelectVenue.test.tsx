@@ -1,4 +1,4 @@
-import { DeviceEventEmitter, Platform } from 'react-native';
+import { DeviceEventEmitter, FlatList, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { runOnFixedClock, signedInStore, until } from '../../../jest/operationHelpers';
@@ -212,6 +212,33 @@ describe('when the location is refused', () => {
   });
 });
 
+it('scrolls a list seen to its end back by the keyboard’s height when the keyboard goes', async () => {
+  answerVenues();
+  await renderVenues();
+  const list = screen.getByTestId('venueList');
+  const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+  act(() => {
+    DeviceEventEmitter.emit('keyboardWillShow', {
+      endCoordinates: { height: 300, screenX: 0, screenY: 0, width: 390 },
+    });
+  });
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } });
+  fireEvent(list, 'contentSizeChange', 390, 1000);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 600 },
+      layoutMeasurement: { width: 390, height: 400 },
+      contentSize: { width: 390, height: 1000 },
+    },
+  });
+  act(() => {
+    DeviceEventEmitter.emit('keyboardWillHide', {
+      endCoordinates: { height: 0, screenX: 0, screenY: 0, width: 390 },
+    });
+  });
+  expect(scrollToOffset).toHaveBeenCalledWith({ offset: 300, animated: true });
+});
+
 it('keeps the list above the keyboard while it shows, and lets go of every listener at close', async () => {
   answerVenues();
   const view = render(
@@ -233,5 +260,6 @@ it('keeps the list above the keyboard while it shows, and lets go of every liste
   });
   expect(screen.getByTestId('venueList')).toHaveStyle({ marginBottom: 0 });
   view.unmount();
+  expect(DeviceEventEmitter.listenerCount('keyboardWillShow')).toBe(0);
   expect(fakeAppStateEvents.listenerCount()).toBe(0);
 });

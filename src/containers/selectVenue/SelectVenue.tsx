@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent, TextInputChangeEventData } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  TextInputChangeEventData,
+} from 'react-native';
 import { throttle } from 'es-toolkit';
 import IconBackButton from '../../components/IconBackButton';
 import NavigationBar from '../../components/NavigationBar';
@@ -158,6 +163,13 @@ export function SelectVenue(props: SelectVenueProps) {
     };
   }, []);
 
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    scroll.current = { ...scroll.current, visible: event.nativeEvent.layout.height };
+  }, []);
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    scroll.current = { ...scroll.current, content: height };
+  }, []);
+
   const back = <IconBackButton onPress={close} />;
 
   if (isAccessDenied) {
@@ -192,6 +204,8 @@ export function SelectVenue(props: SelectVenueProps) {
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={100}
         testID="venueList"
       />
