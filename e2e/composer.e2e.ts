@@ -37,9 +37,10 @@ describe('choosing where a new post was taken', () => {
     await page.getByPlaceholder('Search').fill('lanes');
     await page.getByText('Starlight Lanes', { exact: true }).waitFor();
     await waitUntil(async () => (await page.getByText('Riverside Park', { exact: true }).count()) === 0);
+    // The server notes an answer once it has gone out, which may be after the page drew it.
+    await waitUntil(() => venueLookups(demo).length >= 2, 5000, 'the search to be noted');
     // The typed name went to the server as a query value: every lookup asked the same path.
     expect(venueLookups(demo).map((r) => r.path)).toEqual(venueLookups(demo).map(() => '/venues'));
-    expect(venueLookups(demo).length).toBeGreaterThanOrEqual(2);
     await saveScreenshot(page, 'venues-search');
 
     await page.getByText('Starlight Lanes', { exact: true }).click();
