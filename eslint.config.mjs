@@ -28,6 +28,7 @@ const platformPackages = [
   'expo-image',
   '@expo/react-native-action-sheet',
   '@react-native-community/datetimepicker',
+  'react-native-pager-view',
 ];
 const platformPaths = platformPackages.map((name) => ({
   name,

@@ -130,6 +130,18 @@ const cityLibrary = { id: 'v2', name: 'City Library', lat: 39.9656, lon: -83.002
 const lakesideCafe = { id: 'v3', name: 'Lakeside Cafe', lat: 41.4993, lon: -81.6944 };
 const bowlingAlley = { id: 'v4', name: 'Starlight Lanes', lat: 39.9801, lon: -82.9712 };
 
+/** Every place the venue search knows: those of the posts, and a few more. */
+export const venues = [
+  riversidePark,
+  cityLibrary,
+  lakesideCafe,
+  bowlingAlley,
+  { id: 'v5', name: 'Northgate Community Center', lat: 39.9901, lon: -82.9801 },
+  { id: 'v6', name: 'Maple Street Bakery', lat: 39.9577, lon: -82.9921 },
+  { id: 'v7', name: 'Harbour Ice Rink', lat: 41.5051, lon: -81.6934 },
+  { id: 'v8', name: 'Sunset Skate Park', lat: 39.9444, lon: -83.0101 },
+] as const;
+
 export const fixture: Fixture = {
   offices: [
     {

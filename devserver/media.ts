@@ -147,6 +147,9 @@ export type PictureInfo = {
   savedType: 'JPEG' | 'GIF';
 };
 
+/** A picture of the demo camera roll. */
+export type RollPicture = { id: string; filename: string; uri: string; width: number; height: number };
+
 const UPLOAD_TYPES: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
@@ -182,6 +185,19 @@ export class MediaLibrary {
     }
     const url = this.urlOf(`${name}.png`);
     return { url, coverUrl: url, width: entry.width, height: entry.height, savedType: 'JPEG' };
+  }
+
+  /**
+   * The demo phone's camera roll, newest first: the post pictures and the animations of the
+   * catalogue (not the avatars), as the browser's camera-roll reader lists them.
+   */
+  cameraRoll(): RollPicture[] {
+    return Object.entries(CATALOGUE)
+      .filter(([name]) => !name.startsWith('avatar-') && !name.startsWith('chapter-'))
+      .map(([name, entry]) => {
+        const filename = entry.kind === 'gif' ? `${name}.gif` : `${name}.png`;
+        return { id: name, filename, uri: this.urlOf(filename), width: entry.width, height: entry.height };
+      });
   }
 
   avatar(name: string): { url: string } {

@@ -10,6 +10,7 @@ import { announcementRoutes } from './api/announcements';
 import { alertRoutes } from './api/alerts';
 import { authRoutes, sameSecret } from './api/auth';
 import { chapterRoutes } from './api/chapters';
+import { composerRoutes } from './api/composer';
 import { configRoutes } from './api/config';
 import { friendRoutes } from './api/friends';
 import type { ApiContext } from './api/context';
@@ -73,6 +74,20 @@ export function buildDemoServer({
     return reply.type(file.contentType).header('cache-control', 'public, max-age=3600').send(file.body);
   });
 
+  // The browser has no camera roll: the app's web build pages through these pictures instead.
+  app.get('/demo-roll', async (request) => {
+    const query = (request.query ?? {}) as Record<string, unknown>;
+    const first = Math.min(Math.max(Number(query.first) || 18, 1), 100);
+    const after = typeof query.after === 'string' && /^\d+$/.test(query.after) ? Number(query.after) : 0;
+    const roll = media.cameraRoll();
+    const assets = roll.slice(after, after + first);
+    return {
+      assets,
+      endCursor: String(after + assets.length),
+      hasNextPage: after + assets.length < roll.length,
+    };
+  });
+
   app.register(async (api) => {
     await api.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10 } });
     api.decorateRequest('viewer', null);
@@ -102,6 +117,7 @@ export function buildDemoServer({
     configRoutes(api, context);
     friendRoutes(api, context);
     officeRoutes(api, context);
+    composerRoutes(api, context);
   });
 
   const webRoot = resolve(settings.webRoot);

@@ -53,6 +53,11 @@ jest.mock('../src/platform/dateDialog', () => require('../src/platform/dateDialo
 jest.mock('../src/platform/systemAlert', () => require('../src/platform/systemAlert/fake'));
 jest.mock('../src/platform/pictureView', () => require('../src/platform/pictureView/fake'));
 jest.mock('../src/platform/appState', () => require('../src/platform/appState/fake'));
+jest.mock('../src/platform/cameraRoll', () => require('../src/platform/cameraRoll/fake'));
+jest.mock('../src/platform/geolocation', () => require('../src/platform/geolocation/fake'));
+jest.mock('../src/platform/settingsOpener', () => require('../src/platform/settingsOpener/fake'));
+jest.mock('../src/platform/pager', () => require('../src/platform/pager/fake'));
+jest.mock('../src/platform/inlineDatePicker', () => require('../src/platform/inlineDatePicker/fake'));
 
 // Every test starts from a fresh platform and a quiet network.
 const { server, analyticsHits } = require('./testServer');
@@ -74,6 +79,10 @@ const fakes = [
   require('../src/platform/dateDialog/fake').fakeDateDialog,
   require('../src/platform/systemAlert/fake').fakeSystemAlert,
   require('../src/platform/appState/fake').fakeAppStateEvents,
+  require('../src/platform/cameraRoll/fake').fakeCameraRoll,
+  require('../src/platform/geolocation/fake').fakeGeolocation,
+  require('../src/platform/settingsOpener/fake').fakeSettingsOpener,
+  require('../src/platform/pager/fake').fakeNativePager,
 ];
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -20,8 +20,7 @@ function dayPart(value: unknown, name: string): number {
 }
 
 /** The chosen last day from {validToYear, validToMonth, validToDay}; it may not lie in the past. */
-function chosenDay(store: DemoStore, request: FastifyRequest): DayText {
-  const body = bodyOf(request);
+export function chosenDay(store: DemoStore, body: Record<string, unknown>): DayText {
   const year = dayPart(body.validToYear, 'validToYear');
   const month = dayPart(body.validToMonth, 'validToMonth');
   const day = dayPart(body.validToDay, 'validToDay');
@@ -53,7 +52,7 @@ export function announcementRoutes(api: FastifyInstance, { store }: ApiContext):
   api.post<{ Params: IdParams }>('/posts/:id/announcements', async (request, reply) => {
     pinner(request);
     const post = store.visiblePost(request.params.id);
-    const validTo = chosenDay(store, request);
+    const validTo = chosenDay(store, bodyOf(request));
     store.announcement = { id: store.newId('a'), post: post.id, validTo };
     return reply.code(201).send({ id: store.announcement.id, validTo: validToText(validTo) });
   });
@@ -67,7 +66,7 @@ export function announcementRoutes(api: FastifyInstance, { store }: ApiContext):
   api.put<{ Params: IdParams }>('/announcements/:id', async (request, reply) => {
     pinner(request);
     const announcement = current(request.params.id);
-    announcement.validTo = chosenDay(store, request);
+    announcement.validTo = chosenDay(store, bodyOf(request));
     return reply.code(204).send();
   });
 

@@ -134,6 +134,17 @@ describe('NavigationBar', () => {
     );
     expect(screen.getByTestId('below')).toBeOnTheScreen();
   });
+
+  it('leaves what it draws under the row out of its own press, so a field there is never disabled', () => {
+    render(
+      <NavigationBar title="Venues">
+        <View testID="below" />
+      </NavigationBar>,
+    );
+    for (let node = screen.getByTestId('below').parent; node; node = node.parent) {
+      expect(node.props.accessibilityState?.disabled).not.toBe(true);
+    }
+  });
 });
 
 describe('bars with loading and tabs', () => {

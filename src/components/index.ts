@@ -20,6 +20,8 @@ export { default as ChapterImage } from './ChapterImage';
 export { default as ImageWithPlaceholder } from './ImageWithPlaceholder';
 export { default as VenueButton } from './VenueButton';
 export { default as TagsButton } from './TagsButton';
+export { default as ViewPager } from './ViewPager';
+export { default as ExpirationDayPicker } from './ExpirationDayPicker';
 export { default as ProgressCircle } from './ProgressCircle';
 export type { FloatingButtonHandle } from './FloatingButton';
 export type { FullBackgroundImageHandle } from './FullBackgroundImage';

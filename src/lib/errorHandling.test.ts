@@ -207,6 +207,19 @@ describe('re-login after a 401', () => {
     expect(runs).toEqual(['relogin', 'a', 'b', 'c', 'e']);
   });
 
+  it('tells the operation whose re-run it drops, and only that one', async () => {
+    answer('post', '/login/', 200, { token: 't', role: 'Member' });
+    keychainUnauthorizedHandler(store.dispatch, operation('relogin'));
+    await settle(20);
+    const dropped: string[] = [];
+    for (const name of ['a', 'b', 'c', 'd', 'e']) {
+      keychainUnauthorizedHandler(store.dispatch, operation(name), () => dropped.push(name));
+      await settle();
+    }
+    expect(dropped).toEqual(['d']);
+    expect(runs).toEqual(['relogin', 'a', 'b', 'c', 'e']);
+  });
+
   it('logs in again once 10 s have passed', async () => {
     const logins = answer('post', '/login/', 200, { id: 'u1', token: 't', role: 'Member' });
     keychainUnauthorizedHandler(store.dispatch, operation('one'));

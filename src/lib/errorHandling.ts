@@ -123,7 +123,16 @@ function rerun(dispatch: AppDispatch, creator: ActionThunk): void {
   }
 }
 
-export function keychainUnauthorizedHandler(dispatch: AppDispatch, creator: ActionThunk): void {
+/**
+ * Queues the operation to run again after a silent log-in from the stored credentials. `onDropped`
+ * hears of a re-run that is given up (one re-run too many in a row), so that an operation whose
+ * user waits on screen can say so instead of waiting for ever.
+ */
+export function keychainUnauthorizedHandler(
+  dispatch: AppDispatch,
+  creator: ActionThunk,
+  onDropped?: () => void,
+): void {
   if (!relogin.queue.includes(creator)) relogin.queue.push(creator);
   if (relogin.running) return;
   relogin.running = true;
@@ -159,6 +168,7 @@ export function keychainUnauthorizedHandler(dispatch: AppDispatch, creator: Acti
         if (relogin.retries > MAX_QUICK_RERUNS) {
           relogin.retries = 0;
           queued = queued.filter((queuedCreator) => queuedCreator !== creator);
+          onDropped?.();
         }
         runQueue(queued);
         return;

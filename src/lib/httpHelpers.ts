@@ -29,8 +29,8 @@ export function makeHeaders(token: string | null = null): Headers {
   return headers;
 }
 
-/** A picture field of a multipart body. */
-export type UploadFilePart = { uri: string; name: string; type: string };
+/** A picture field of a multipart body; without `type` the part names no content type of its own. */
+export type UploadFilePart = { uri: string; name: string; type?: string };
 export type UploadBody = Record<string, string | number | boolean | UploadFilePart>;
 export type UploadOptions = { method: string; headers: HeadersMap; body: UploadBody };
 

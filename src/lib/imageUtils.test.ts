@@ -1,4 +1,10 @@
-import { isGif, resizeImage, resizeImageIfNeeded, retrieveImageSize } from './imageUtils';
+import {
+  imageTypeOfRollPicture,
+  isGif,
+  resizeImage,
+  resizeImageIfNeeded,
+  retrieveImageSize,
+} from './imageUtils';
 import * as logHelpers from './logHelpers';
 import { avatarMaxSize, imageQuality, postImageMaxSize } from './mediaConstants';
 import { fakeImageEditor } from '../platform/imageEditor/fake';
@@ -106,5 +112,30 @@ describe('resizeImageIfNeeded', () => {
 
   it('gives back an empty address rather than throwing', async () => {
     await expect(resizeImageIfNeeded('', postImageMaxSize, imageQuality)).resolves.toBe('');
+  });
+});
+
+describe('imageTypeOfRollPicture', () => {
+  it.each([
+    ['a video', { uri: 'ph://A1/L0/001', filename: 'IMG_1.MOV', isMovie: true }, 'MOV'],
+    ['a GIF known by its address', { uri: 'file:///DCIM/cat.gif', filename: null, isMovie: false }, 'GIF'],
+    [
+      'a GIF on iOS, whose address names no extension',
+      { uri: 'ph://A1/L0/001', filename: 'IMG_2.GIF', isMovie: false },
+      'GIF',
+    ],
+    [
+      'a GIF on Android, whose address is a content id',
+      { uri: 'content://media/external/images/media/12', filename: 'dance.gif', isMovie: false },
+      'GIF',
+    ],
+    ['a photo', { uri: 'ph://A1/L0/002', filename: 'IMG_3.HEIC', isMovie: false }, 'JPG'],
+    [
+      'a photo whose name only holds the letters',
+      { uri: 'ph://A1', filename: 'gif-party.jpg', isMovie: false },
+      'JPG',
+    ],
+  ])('types %s', (_case, picture, type) => {
+    expect(imageTypeOfRollPicture(picture)).toBe(type);
   });
 });

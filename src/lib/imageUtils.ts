@@ -52,3 +52,16 @@ export async function resizeImageIfNeeded(uri: string, box: Box, quality: number
     return uri;
   }
 }
+
+/** A picture of the camera roll: its address, its file's name, and whether it is a video. */
+export type RollPicture = { uri: string; filename?: string | null; isMovie: boolean };
+
+/**
+ * The kind of a picked camera-roll picture. A GIF is told by its file's name as well as by its
+ * address, since the roll's addresses (ph://, content://) need not end in the file's extension.
+ */
+export function imageTypeOfRollPicture({ uri, filename, isMovie }: RollPicture): 'MOV' | 'GIF' | 'JPG' {
+  if (isMovie) return 'MOV';
+  if (isGif(uri) || (typeof filename === 'string' && /\.gif$/i.test(filename))) return 'GIF';
+  return 'JPG';
+}

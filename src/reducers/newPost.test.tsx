@@ -1,4 +1,13 @@
 import {
+  NEW_POST_CHANGE_CAPTION,
+  NEW_POST_CHANGE_EXPIRATION_DAY,
+  NEW_POST_CHANGE_IS_IN_CHAPTER_UPDATES,
+  NEW_POST_CHANGE_POST_AS_CHAPTER,
+  NEW_POST_CHANGE_VENUE,
+  NEW_POST_CLEAR_RESTORE,
+  NEW_POST_RESTORE_STATE,
+  NEW_POST_SELECT_PHOTO,
+  NEW_POST_TAG_FRIENDS,
   NEW_POST_FORGET_ID,
   NEW_POST_SEND_FAILURE,
   NEW_POST_SEND_REQUEST,
@@ -61,6 +70,58 @@ describe('newPost', () => {
       { type: NEW_POST_SEND_FAILURE, error: new Error('offline') },
       draft({ isSending: false }),
     ],
+    [
+      'a picked picture replaces the last one with its kind',
+      { type: NEW_POST_SELECT_PHOTO, photoUri: 'file:///roll/2.gif', imageType: 'GIF' },
+      draft({ photoUri: 'file:///roll/2.gif', imageType: 'GIF' }),
+    ],
+    [
+      'a null picture clears the picture and its kind',
+      { type: NEW_POST_SELECT_PHOTO, photoUri: null, imageType: 'JPG' },
+      draft({ photoUri: null, imageType: null }),
+    ],
+    ['a caption is kept as typed', { type: NEW_POST_CHANGE_CAPTION, caption: ' ' }, draft({ caption: ' ' })],
+    [
+      'posting as another chapter switches to it',
+      { type: NEW_POST_CHANGE_POST_AS_CHAPTER, chapterId: 'ch9' },
+      draft({ postAsChapter: 'ch9' }),
+    ],
+    [
+      'posting as the chosen chapter again clears the choice',
+      { type: NEW_POST_CHANGE_POST_AS_CHAPTER, chapterId: 'ch1' },
+      draft({ postAsChapter: null }),
+    ],
+    [
+      'counting in another chapter update switches to it',
+      { type: NEW_POST_CHANGE_IS_IN_CHAPTER_UPDATES, chapterId: 'ch3' },
+      draft({ updateToChapter: 'ch3' }),
+    ],
+    [
+      'counting in the chosen chapter update again clears it',
+      { type: NEW_POST_CHANGE_IS_IN_CHAPTER_UPDATES, chapterId: 'ch2' },
+      draft({ updateToChapter: null }),
+    ],
+    [
+      'a chosen venue replaces the last one',
+      { type: NEW_POST_CHANGE_VENUE, venue: { id: 'v2', name: 'City Library', lat: 1, lon: 2 } },
+      draft({ venue: { id: 'v2', name: 'City Library', lat: 1, lon: 2 } }),
+    ],
+    [
+      'no expiration day makes it a plain post',
+      { type: NEW_POST_CHANGE_EXPIRATION_DAY, expirationDay: null },
+      draft({ expirationDay: null }),
+    ],
+    [
+      'tagged friends replace the last ones',
+      { type: NEW_POST_TAG_FRIENDS, tags: ['u9'] },
+      draft({ tags: ['u9'] }),
+    ],
+    [
+      'the photo-select tab is kept for the return from the settings',
+      { type: NEW_POST_RESTORE_STATE, selectedView: 0 },
+      draft({ selectedView: 0 }),
+    ],
+    ['the kept tab can be forgotten', { type: NEW_POST_CLEAR_RESTORE }, draft({ selectedView: null })],
   ] as [string, Action, NewPostState][])('%s', (_case, action, expected) => {
     const before = draft();
     const copy = structuredClone(before);

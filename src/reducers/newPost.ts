@@ -1,5 +1,14 @@
 import update from 'immutability-helper';
 import {
+  NEW_POST_CHANGE_CAPTION,
+  NEW_POST_CHANGE_EXPIRATION_DAY,
+  NEW_POST_CHANGE_IS_IN_CHAPTER_UPDATES,
+  NEW_POST_CHANGE_POST_AS_CHAPTER,
+  NEW_POST_CHANGE_VENUE,
+  NEW_POST_CLEAR_RESTORE,
+  NEW_POST_RESTORE_STATE,
+  NEW_POST_SELECT_PHOTO,
+  NEW_POST_TAG_FRIENDS,
   NEW_POST_FORGET_ID,
   NEW_POST_SEND_FAILURE,
   NEW_POST_SEND_REQUEST,
@@ -40,6 +49,30 @@ export function newPost(state: NewPostState = initialNewPostState, action: NewPo
     case ROOT_CONTAINER_INITIAL_ACTION:
     case NEW_POST_START_COMPOSING:
       return initialNewPostState;
+    case NEW_POST_SELECT_PHOTO:
+      return action.photoUri === null
+        ? update(state, { photoUri: { $set: null }, imageType: { $set: null } })
+        : update(state, { photoUri: { $set: action.photoUri }, imageType: { $set: action.imageType } });
+    case NEW_POST_CHANGE_CAPTION:
+      return update(state, { caption: { $set: action.caption } });
+    case NEW_POST_CHANGE_POST_AS_CHAPTER:
+      return update(state, {
+        postAsChapter: { $set: state.postAsChapter === action.chapterId ? null : action.chapterId },
+      });
+    case NEW_POST_CHANGE_IS_IN_CHAPTER_UPDATES:
+      return update(state, {
+        updateToChapter: { $set: state.updateToChapter === action.chapterId ? null : action.chapterId },
+      });
+    case NEW_POST_CHANGE_VENUE:
+      return update(state, { venue: { $set: action.venue } });
+    case NEW_POST_CHANGE_EXPIRATION_DAY:
+      return update(state, { expirationDay: { $set: action.expirationDay } });
+    case NEW_POST_TAG_FRIENDS:
+      return update(state, { tags: { $set: action.tags } });
+    case NEW_POST_RESTORE_STATE:
+      return update(state, { selectedView: { $set: action.selectedView } });
+    case NEW_POST_CLEAR_RESTORE:
+      return state.selectedView === null ? state : update(state, { selectedView: { $set: null } });
     case NEW_POST_FORGET_ID:
       return state.newPostId === null ? state : update(state, { newPostId: { $set: null } });
     case NEW_POST_SEND_REQUEST:

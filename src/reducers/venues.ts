@@ -1,4 +1,7 @@
-import type { Action } from '../store/storeTypes';
+import { GET_VENUES_SUCCESS } from '../actions/newPostActionTypes';
+import type { VenuesAction } from '../actions/newPostActionTypes';
+import { LOG_OUT } from '../actions/sessionActionTypes';
+import type { LogOutAction } from '../actions/sessionActionTypes';
 import type { VenueRecord } from '../lib/records/recordTypes';
 
 /** The places of the last successful venue search. */
@@ -6,6 +9,16 @@ export type VenuesState = VenueRecord[];
 
 export const initialVenuesState: VenuesState = [];
 
-export function venues(state: VenuesState = initialVenuesState, _action: Action): VenuesState {
-  return state;
+export function venues(
+  state: VenuesState = initialVenuesState,
+  action: VenuesAction | LogOutAction,
+): VenuesState {
+  switch (action.type) {
+    case GET_VENUES_SUCCESS:
+      return action.venues;
+    case LOG_OUT:
+      return state.length === 0 ? state : initialVenuesState;
+    default:
+      return state;
+  }
 }

@@ -1,6 +1,8 @@
 import { Drawer, Feed, Initial, PostDetails, PublicFeed, WebView } from '../containers/ScreenIndex';
 import { LoginScreen, NoAccount } from '../containers/LoginIndex';
 import { Friends } from '../containers/friends/FriendsIndex';
+import { SelectVenue } from '../containers/newPost/NewPostIndex';
+import SelectPhoto from '../containers/selectPhoto';
 import { asScene } from './SceneRouter';
 import type { SceneComponent } from './SceneRouter';
 import { ScenePlaceholder, SettingsPlaceholder, placeholderOpening } from './ScenePlaceholder';
@@ -37,9 +39,10 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   ChapterContacts: placeholder,
   ChapterCalendar: placeholder,
   EventDetails: placeholder,
-  PhotoSelect: placeholder,
-  AddDetails: placeholder,
-  SelectVenue: placeholder,
+  // The composer's first two steps lead on to the venue screen until they are built.
+  PhotoSelect: asScene(placeholderOpening(['addDetails'])),
+  AddDetails: asScene(placeholderOpening(['selectVenue'])),
+  SelectVenue: asScene(SelectVenue),
   FriendTagging: placeholder,
   OfficeDetails: placeholder,
   ReportsContainer: placeholder,
@@ -50,7 +53,7 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   MeetingCount: placeholder,
   ConversationCount: placeholder,
   UpdateComment: placeholder,
-  SelectPhoto: placeholder,
+  SelectPhoto: asScene(SelectPhoto),
   Friends: asScene(Friends),
   ChapterMembers: placeholder,
   FriendRequests: placeholder,

@@ -182,14 +182,8 @@ export const APP_SCENES = [
     noSwipe: true,
     params: ['isFromNotification'],
   },
-  {
-    key: 'selectPhoto',
-    kind: 'scene',
-    parent: 'root',
-    screen: 'SelectPhoto',
-    routerBar: true,
-    params: ['profileType'],
-  },
+  // The picker draws its own bar with "Done", so the router's is not shown over it.
+  { key: 'selectPhoto', kind: 'scene', parent: 'root', screen: 'SelectPhoto', params: ['profileType'] },
   { key: 'friendList', kind: 'scene', parent: 'root', screen: 'Friends', params: [] },
   { key: 'chapterMembers', kind: 'scene', parent: 'root', screen: 'ChapterMembers', params: ['chapterId'] },
   { key: 'friendRequests', kind: 'scene', parent: 'root', screen: 'FriendRequests', params: [] },

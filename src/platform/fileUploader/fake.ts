@@ -3,12 +3,15 @@ import type { FileUploader, NativeUploadOptions, NativeUploadResult } from './ty
 export type { FileUploader, NativeUploadOptions, NativeUploadResult };
 
 const sent: { url: string; options: NativeUploadOptions }[] = [];
-let answer: NativeUploadResult | Error = { status: 201, jsonString: '{}' };
+type Answer = NativeUploadResult | Error;
+let answers: Answer[] = [{ status: 201, jsonString: '{}' }];
 let enabled = false;
 
 const uploader: FileUploader = {
   async sendRequest(url, options) {
     sent.push({ url, options });
+    // Each answer in turn, the last one from then on.
+    const answer = answers[Math.min(sent.length - 1, answers.length - 1)] ?? { status: 500, jsonString: '' };
     if (answer instanceof Error) throw answer;
     return answer;
   },
@@ -18,9 +21,10 @@ const uploader: FileUploader = {
 export let nativeFileUploader: FileUploader | null = null;
 
 export const fakeFileUploader = {
-  enable(result: NativeUploadResult | Error): void {
+  /** Turns the native path on; with several results, each upload gets the next one. */
+  enable(...results: [Answer, ...Answer[]]): void {
     enabled = true;
-    answer = result;
+    answers = results;
     nativeFileUploader = uploader;
   },
   sent: (): readonly { url: string; options: NativeUploadOptions }[] => sent,
@@ -28,7 +32,7 @@ export const fakeFileUploader = {
   reset(): void {
     enabled = false;
     sent.length = 0;
-    answer = { status: 201, jsonString: '{}' };
+    answers = [{ status: 201, jsonString: '{}' }];
     nativeFileUploader = null;
   },
 };

@@ -7,6 +7,14 @@ export type EditCall =
 
 const calls: EditCall[] = [];
 const failing: Error[] = [];
+let holding = false;
+// Edits made while held, by their call's place, waiting to be let through.
+const held = new Map<number, () => void>();
+
+function whenLetThrough(call: number): Promise<void> {
+  if (!holding) return Promise.resolve();
+  return new Promise((resolve) => held.set(call, resolve));
+}
 
 function nextAddress(kind: string, uri: string): string {
   if (typeof uri !== 'string' || uri === '') throw new Error('There is no picture to edit.');
@@ -18,7 +26,9 @@ function nextAddress(kind: string, uri: string): string {
 export const imageEditor: ImageEditor = {
   async resizeToJpeg(uri, box, quality) {
     calls.push({ kind: 'resize', uri, box, quality });
-    return nextAddress('resized', uri);
+    const address = nextAddress('resized', uri);
+    await whenLetThrough(calls.length - 1);
+    return address;
   },
   async cropToJpeg(uri, rect) {
     calls.push({ kind: 'crop', uri, rect });
@@ -33,8 +43,19 @@ export const fakeImageEditor = {
   failNext(error: Error = new Error('Could not edit the picture')): void {
     failing.push(error);
   },
+  /** Edits wait until `release` lets them through, as a slow picture would. */
+  hold(): void {
+    holding = true;
+  },
+  /** Lets the edit of that call (counted from 0) finish. */
+  release(call: number): void {
+    held.get(call)?.();
+    held.delete(call);
+  },
   reset(): void {
     calls.length = 0;
     failing.length = 0;
+    holding = false;
+    held.clear();
   },
 };
