@@ -26,6 +26,7 @@ describe('friendSearch', () => {
     ['while suggestions are wanted', [{ type: 'AUTOCOMPLETE_CHAPTER_REQUEST' }], [riverside]],
     ['after they were cleared', [{ type: 'AUTOCOMPLETE_CLEAR_SUGGESTIONS' }], []],
     ['after a failure', [{ type: 'AUTOCOMPLETE_CHAPTER_FAILURE', error: new Error('x') }], []],
+    ['after a search started', [{ type: 'SEARCH_FRIENDS_REQUEST' }], []],
   ])('keeps a suggestion answer %s', (_case, before, suggestions) => {
     const state = run(initialFriendSearchState, { type: 'AUTOCOMPLETE_CHAPTER_REQUEST' }, ...before, {
       type: 'AUTOCOMPLETE_CHAPTER_SUCCESS',

@@ -59,7 +59,9 @@ export function friendSearch(
     case SEARCH_CHANGE_QUERY:
       return update(state, { query: { $merge: queryChanges(action.changes) } });
     case SEARCH_FRIENDS_REQUEST:
-      return update(state, { suggestions: { $set: NONE }, loading: { $set: true } });
+      // The form is left for the results: a suggestion answer still on its way must not
+      // reopen the box when the user comes back to it.
+      return update(state, { suggestions: { $set: NONE }, typing: { $set: false }, loading: { $set: true } });
     case SEARCH_FRIENDS_SUCCESS: {
       const page = Array.isArray(action.friends) ? action.friends : [];
       if (action.fresh) return update(state, { loading: { $set: false }, results: { $set: page } });
