@@ -1,33 +1,11 @@
 import type { Page } from 'playwright-core';
-import type { Demo } from './harness';
-import { logIn, openApp, saveScreenshot, scenario, waitUntil } from './harness';
-
-/** The ids of the person rows drawn now, top to bottom. */
-async function drawnPeople(page: Page): Promise<string[]> {
-  const ids = await page
-    .locator('[data-testid^="friend-"]')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.slice('friend-'.length));
-}
+import { drawnPeople, openFriends } from './friendsPages';
+import { saveScreenshot, scenario, waitUntil } from './harness';
 
 /** The section headers drawn now, top to bottom, without the bar's title. */
 async function drawnSections(page: Page): Promise<string[]> {
   const texts = await page.getByRole('heading').allInnerTexts();
   return texts.map((text) => text.trim()).filter((text) => text.length === 1);
-}
-
-/** Logs in and opens the friends screen from the side menu. */
-async function openFriends(page: Page, demo: Demo, username: string): Promise<void> {
-  await openApp(page, demo);
-  await logIn(page, username, `demo-${username}`);
-  // The side menu's entry; the menu lies off screen until it slides in, so it is pressed directly.
-  const entry = page.getByText('friendList', { exact: true });
-  await entry.waitFor({ state: 'attached' });
-  await demo.settled();
-  await entry.dispatchEvent('click');
-  await page.getByTestId('friends-screen').waitFor();
-  await waitUntil(async () => (await drawnPeople(page)).length > 0, 15000, 'the first friends');
-  await demo.settled();
 }
 
 describe('the friends screen', () => {

@@ -1,6 +1,6 @@
 import { Feed, Initial, WebView } from '../containers/ScreenIndex';
 import { LoginScreen, NoAccount } from '../containers/LoginIndex';
-import { Friends } from '../containers/friends/FriendsIndex';
+import { AddFriends, FriendRequests, FriendSearch, Friends } from '../containers/friends/FriendsIndex';
 import { asScene } from './SceneRouter';
 import type { SceneComponent } from './SceneRouter';
 import { ScenePlaceholder, placeholderOpening } from './ScenePlaceholder';
@@ -53,10 +53,10 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   SelectPhoto: placeholder,
   Friends: asScene(Friends),
   ChapterMembers: placeholder,
-  FriendRequests: placeholder,
+  FriendRequests: asScene(FriendRequests),
   Offices: placeholder,
   Chapters: placeholder,
-  AddFriends: placeholder,
-  FriendSearch: placeholder,
+  AddFriends: asScene(AddFriends),
+  FriendSearch: asScene(FriendSearch),
   WebView: asScene(WebView),
 };
