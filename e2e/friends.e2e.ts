@@ -48,7 +48,7 @@ describe('the friends screen', () => {
       await page.getByText('Cancel', { exact: true }).click();
       await banner.waitFor();
       await banner.click();
-      await page.getByTestId('scene-friendRequests').waitFor();
+      await page.getByTestId('requests-screen').waitFor();
     },
   );
 
