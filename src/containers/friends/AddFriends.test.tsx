@@ -204,5 +204,7 @@ describe('the suggestion box on iOS', () => {
     });
     keyboard('keyboardWillHide', 0);
     expect(boxHeight()).toBe(room);
+    keyboard('keyboardWillShow', WINDOW_HEIGHT);
+    expect(boxHeight()).toBe(0);
   });
 });

@@ -28,8 +28,9 @@ export type AddFriendsProps = {
 type BoxPlace = { top: number; left: number; height?: number };
 
 /** The room below the box's top that the box may fill: to the keyboard, less a margin as wide as its side gaps. */
-export function suggestionBoxHeight(top: number, left: number, keyboardHeight: number): number {
-  return WINDOW_HEIGHT - keyboardHeight - top - left - NavigationBarWithLoading.HEIGHT;
+function suggestionBoxHeight(top: number, left: number, keyboardHeight: number): number {
+  // A keyboard taller than the room left (a small window, an odd event) leaves no room, not less.
+  return Math.max(0, WINDOW_HEIGHT - keyboardHeight - top - left - NavigationBarWithLoading.HEIGHT);
 }
 
 /**
