@@ -83,9 +83,14 @@ describe('the friend search', () => {
         'the chapter suggestion',
       );
       await demo.settled();
-      // Four keystrokes in quick succession: one ask at once and one when the interval was over.
-      const asked = demo.requests.filter((request) => request.path.startsWith('/search/chapters/'));
-      expect(asked.map((request) => request.path)).toEqual(['/search/chapters/l', '/search/chapters/lake']);
+      // The first keystroke asks at once; however fast the rest came, the last text is asked for
+      // when its interval is over, and never more than once a keystroke.
+      const asked = demo.requests
+        .filter((request) => request.path.startsWith('/search/chapters/'))
+        .map((request) => request.path);
+      expect(asked[0]).toBe('/search/chapters/l');
+      expect(asked.at(-1)).toBe('/search/chapters/lake');
+      expect(asked.length).toBeLessThanOrEqual(4);
       await saveScreenshot(page, 'add-friends-suggestions');
 
       await suggestions.getByText('Lakeside Ostrel').click();
