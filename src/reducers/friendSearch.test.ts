@@ -75,4 +75,20 @@ describe('friendSearch', () => {
     );
     expect(run(busy, { type })).toBe(initialFriendSearchState);
   });
+
+  it('comes back from the saved state with the query and results, but no search running and no suggestions', () => {
+    const saved: FriendSearchState = {
+      results: [result('u1')],
+      query: { firstName: 'Ann', chapterName: 'Riv' },
+      suggestions: [riverside],
+      loading: true,
+      typing: true,
+    };
+    expect(run(saved, { type: 'SAVED_STATE_LOAD', payload: {} })).toEqual({
+      ...saved,
+      suggestions: [],
+      loading: false,
+      typing: false,
+    });
+  });
 });

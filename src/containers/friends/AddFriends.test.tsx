@@ -76,6 +76,25 @@ describe('the add friends form', () => {
     expect(navigation.calls).toEqual([['open', 'friendSearch', { firstName: 'ann', chapterName: '' }]]);
   });
 
+  it('starts no second search while one runs, so its results open once', async () => {
+    const held = heldAnswer('get', '/search/users/ann', { status: 200, body: FOUND });
+    await drawForm();
+    fireEvent.changeText(nameField(), 'ann');
+    fireEvent.press(screen.getByRole('button', { name: 'SEARCH' }));
+    fireEvent(chapterField(), 'submitEditing');
+    fireEvent.press(screen.getByRole('button', { name: 'SEARCH' }));
+    await act(() => until(() => held.sent.length > 0));
+    held.release();
+    await answersIn();
+    expect(held.sent).toHaveLength(1);
+    expect(navigation.calls).toEqual([['open', 'friendSearch', { firstName: 'ann', chapterName: '' }]]);
+    fireEvent.press(screen.getByRole('button', { name: 'SEARCH' }));
+    await act(() => until(() => held.sent.length === 2));
+    expect(held.sent).toHaveLength(2);
+    held.release();
+    await answersIn();
+  });
+
   it('stays on the form with the alert when nobody was found', async () => {
     answer('get', '/search/users/zed', 200, { searchResults: [], isMore: false });
     await drawForm();

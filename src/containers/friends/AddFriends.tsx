@@ -106,7 +106,9 @@ export function AddFriends(props: AddFriendsProps) {
   const search = useCallback(() => {
     Keyboard.dismiss();
     askSuggestions.cancel();
-    const { firstName: name, chapterName: chapter } = latest.current;
+    const { firstName: name, chapterName: chapter, loading: searching } = latest.current;
+    // A second tap while the first search runs would open its results twice.
+    if (searching) return;
     latest.current.searchFriends(name, chapter);
   }, [askSuggestions]);
   const focusChapter = useCallback(() => chapterField.current?.focus(), []);
