@@ -4,7 +4,14 @@
 //
 // Authors are written "kind:id": "member:u1", "guest:u7", "vip:u8", "chapter:c1", "office:o1".
 // Pictures and avatars name entries of the picture catalogue in media.ts.
-import { demoFriendRequests, demoFriendships, demoPeople } from './friendsFixture';
+import {
+  demoFriendRequests,
+  demoFriendships,
+  demoPeople,
+  searchFriendRequests,
+  searchFriendships,
+  searchPeople,
+} from './friendsFixture';
 import type { FixtureFriendRequest } from './friendsFixture';
 
 export type Role =
@@ -385,10 +392,12 @@ export const fixture: Fixture = {
       chapters: [{ chapter: 'c1', role: 'ChapterMember' }],
     },
     ...demoPeople,
+    ...searchPeople,
   ],
-  friendRequests: demoFriendRequests,
+  friendRequests: [...demoFriendRequests, ...searchFriendRequests],
   friendships: [
     ...demoFriendships,
+    ...searchFriendships,
     ['u1', 'u9'],
     ['u1', 'u4'],
     ['u1', 'u12'],

@@ -115,3 +115,51 @@ export const demoFriendRequests: FixtureFriendRequest[] = [
   { id: 'fr4', from: ids[1] ?? 'u102', to: 'u1' },
   { id: 'fr5', from: 'u1', to: 'u13' },
 ];
+
+const JO_NAMES = [
+  'Joan',
+  'Joanna',
+  'Jocelyn',
+  'Jodie',
+  'Joel',
+  'Joelle',
+  'Joey',
+  'Johan',
+  'Johanna',
+  'John',
+  'Johnny',
+  'Jolene',
+  'Jon',
+  'Jonah',
+  'Jonathan',
+  'Jordan',
+  'Jordi',
+  'Jorge',
+  'Jose',
+  'Josef',
+  'Joseph',
+  'Josephine',
+  'Josh',
+  'Joshua',
+  'Josie',
+  'Jovan',
+  'Joy',
+];
+
+/**
+ * People u201 … u227 of Lakeside Ostrel whose first names start with "Jo": a search there by that
+ * name runs to a second page. The member is friends with the first and has asked the second.
+ */
+export const searchPeople: FixtureUser[] = JO_NAMES.map((firstName, index) => ({
+  id: `u${201 + index}`,
+  firstName,
+  lastName: LAST_NAMES[(index + 3) % LAST_NAMES.length] ?? 'Adler',
+  aboutMe: 'Kinloop member at the lake.',
+  avatar: AVATARS[(index + 5) % AVATARS.length] ?? 'avatar-rose',
+  role: 'Member',
+  chapters: [{ chapter: 'c3', role: 'ChapterMember' }],
+}));
+
+export const searchFriendships: [string, string][] = [['u1', 'u201']];
+
+export const searchFriendRequests: FixtureFriendRequest[] = [{ id: 'fr6', from: 'u1', to: 'u202' }];

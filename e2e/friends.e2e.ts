@@ -1,41 +1,11 @@
 import type { Page } from 'playwright-core';
-import type { Demo } from './harness';
-import { logIn, openApp, saveScreenshot, scenario, waitUntil } from './harness';
-
-/** The ids of the person rows drawn now, top to bottom. */
-async function drawnPeople(page: Page): Promise<string[]> {
-  const ids = await page
-    .locator('[data-testid^="friend-"]')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.slice('friend-'.length));
-}
+import { drawnPeople, openFriends } from './friendsPages';
+import { saveScreenshot, scenario, waitUntil } from './harness';
 
 /** The section headers drawn now, top to bottom, without the bar's title. */
 async function drawnSections(page: Page): Promise<string[]> {
   const texts = await page.getByRole('heading').allInnerTexts();
   return texts.map((text) => text.trim()).filter((text) => text.length === 1);
-}
-
-/**
- * Logs in and opens the friends screen: from the side menu's entry where the role has one, else
- * from the own page that the menu's avatar opens.
- */
-async function openFriends(page: Page, demo: Demo, username: string): Promise<void> {
-  await openApp(page, demo);
-  await logIn(page, username, `demo-${username}`);
-  await page.getByTestId('feedScreen').waitFor();
-  await demo.settled();
-  await page.getByTestId('menu-handle').click();
-  const entry = page.getByTestId('menu-friends');
-  if ((await entry.count()) > 0) {
-    await entry.click();
-  } else {
-    await page.getByTestId('menu-avatar').click();
-    await page.getByText('friendList', { exact: true }).click();
-  }
-  await page.getByTestId('friends-screen').waitFor();
-  await waitUntil(async () => (await drawnPeople(page)).length > 0, 15000, 'the first friends');
-  await demo.settled();
 }
 
 describe('the friends screen', () => {
@@ -78,7 +48,7 @@ describe('the friends screen', () => {
       await page.getByText('Cancel', { exact: true }).click();
       await banner.waitFor();
       await banner.click();
-      await page.getByTestId('scene-friendRequests').waitFor();
+      await page.getByTestId('requests-screen').waitFor();
     },
   );
 

@@ -87,6 +87,24 @@ describe('the friend search', () => {
     expect(ids((inChapter.body as { searchResults: unknown }).searchResults)).toContain('u10');
   });
 
+  it('pages a search in a chapter, with each found person as the member stands with them', async () => {
+    const path = '/search/chapters/Lakeside%20Ostrel/users/jo';
+    const pages = await Promise.all(
+      [0, 1].map((page) => call('GET', `${path}?page=${page}&limit=20`, 'member')),
+    );
+    const bodies = pages.map(
+      (page) => page.body as { searchResults: { id: string; friendshipStatus: string }[]; isMore: boolean },
+    );
+    expect(bodies.map((body) => [body.searchResults.length, body.isMore])).toEqual([
+      [20, true],
+      [8, false],
+    ]);
+    const status = Object.fromEntries(
+      bodies.flatMap((body) => body.searchResults).map((user) => [user.id, user.friendshipStatus]),
+    );
+    expect([status.u201, status.u202, status.u203]).toEqual(['yes', 'pending', 'no']);
+  });
+
   it('answers 409 when every match in the own chapter is a friend already', async () => {
     const answer = await call(
       'GET',

@@ -470,19 +470,41 @@ describe('the friend search', () => {
     expect(store.getState().friendSearch.results).toEqual([]);
   });
 
-  it('re-logs in after a 401 and searches again from page 0 with both names', async () => {
+  it('re-logs in after a 401 to a new search and searches again from page 0 with both names, opening the results once', async () => {
     answer('post', '/login/', 200, { token: 'fresh', role: 'Member', id: 'u1' });
     const sent = answerInTurn('get', '/search/chapters/Lake/users/a', [
       { status: 401, body: {} },
       { status: 200, body: { searchResults: [found('u2', 'Ann')], isMore: false } },
     ]);
-    await recorder.dispatch(searchFriends('a', 'Lake', 3));
+    await recorder.dispatch(searchFriends('a', 'Lake'));
     await settle(20);
     expect(sent.map((request) => request.url)).toEqual([
-      `${API}/search/chapters/Lake/users/a?page=3&limit=20`,
+      `${API}/search/chapters/Lake/users/a?page=0&limit=20`,
       `${API}/search/chapters/Lake/users/a?page=0&limit=20`,
     ]);
     expect(store.getState().friendSearch.results).toHaveLength(1);
+    expect(navigation.calls).toEqual([['open', 'friendSearch', { firstName: 'a', chapterName: 'Lake' }]]);
+  });
+
+  it('re-logs in after a 401 to a later page and asks for that page again, without opening the results a second time', async () => {
+    answer('get', '/search/chapters/Lake/users/a', 200, {
+      searchResults: [found('u2', 'Ann')],
+      isMore: true,
+    });
+    await recorder.dispatch(searchFriends('a', 'Lake'));
+    answer('post', '/login/', 200, { token: 'fresh', role: 'Member', id: 'u1' });
+    const sent = answerInTurn('get', '/search/chapters/Lake/users/a', [
+      { status: 401, body: {} },
+      { status: 200, body: { searchResults: [found('u3', 'Abe')], isMore: false } },
+    ]);
+    await recorder.dispatch(searchFriends('a', 'Lake', 1));
+    await settle(20);
+    expect(sent.map((request) => request.url)).toEqual([
+      `${API}/search/chapters/Lake/users/a?page=1&limit=20`,
+      `${API}/search/chapters/Lake/users/a?page=1&limit=20`,
+    ]);
+    expect(store.getState().friendSearch.results.map((result) => result.id)).toEqual(['u2', 'u3']);
+    expect(navigation.calls).toEqual([['open', 'friendSearch', { firstName: 'a', chapterName: 'Lake' }]]);
   });
 
   it('keeps the query texts apart and empties everything when the search is done', () => {

@@ -293,7 +293,9 @@ export function searchFriends(
           return handleError<unknown>(error, {
             Unauthorized: () => {
               dispatch(failed);
-              keychainUnauthorizedHandler(dispatch, () => searchFriends(firstName, chapterName, 0));
+              // A later page asks for itself again: page 0 would open the results a second time,
+              // and leave the screen's next page ahead of the results it holds.
+              keychainUnauthorizedHandler(dispatch, () => searchFriends(firstName, chapterName, page));
             },
             Conflict: () => {
               dispatch(failed);

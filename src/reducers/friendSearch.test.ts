@@ -26,6 +26,7 @@ describe('friendSearch', () => {
     ['while suggestions are wanted', [{ type: 'AUTOCOMPLETE_CHAPTER_REQUEST' }], [riverside]],
     ['after they were cleared', [{ type: 'AUTOCOMPLETE_CLEAR_SUGGESTIONS' }], []],
     ['after a failure', [{ type: 'AUTOCOMPLETE_CHAPTER_FAILURE', error: new Error('x') }], []],
+    ['after a search started', [{ type: 'SEARCH_FRIENDS_REQUEST' }], []],
   ])('keeps a suggestion answer %s', (_case, before, suggestions) => {
     const state = run(initialFriendSearchState, { type: 'AUTOCOMPLETE_CHAPTER_REQUEST' }, ...before, {
       type: 'AUTOCOMPLETE_CHAPTER_SUCCESS',
@@ -73,5 +74,21 @@ describe('friendSearch', () => {
       { type: 'SEARCH_FRIENDS_SUCCESS', friends: [result('u1')], isMore: false, fresh: true },
     );
     expect(run(busy, { type })).toBe(initialFriendSearchState);
+  });
+
+  it('comes back from the saved state with the query and results, but no search running and no suggestions', () => {
+    const saved: FriendSearchState = {
+      results: [result('u1')],
+      query: { firstName: 'Ann', chapterName: 'Riv' },
+      suggestions: [riverside],
+      loading: true,
+      typing: true,
+    };
+    expect(run(saved, { type: 'SAVED_STATE_LOAD', payload: {} })).toEqual({
+      ...saved,
+      suggestions: [],
+      loading: false,
+      typing: false,
+    });
   });
 });

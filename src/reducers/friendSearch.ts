@@ -14,6 +14,8 @@ import {
 import type { FriendsAction } from '../actions/friendsActionTypes';
 import { LOG_OUT } from '../actions/sessionActionTypes';
 import type { SessionAction } from '../actions/sessionActionTypes';
+import { SAVED_STATE_LOAD } from '../store/persistenceActions';
+import type { SavedStateLoadAction } from '../store/persistenceActions';
 import { isRecord } from '../lib/isRecord';
 import { toId } from '../lib/records/recordIds';
 import type { ChapterPayload, FriendSearchQuery, FriendSearchResult } from '../lib/records/recordTypes';
@@ -50,16 +52,24 @@ function queryChanges(changes: unknown): Partial<FriendSearchQuery> {
 
 export function friendSearch(
   state: FriendSearchState = initialFriendSearchState,
-  action: FriendsAction | SessionAction,
+  action: FriendsAction | SessionAction | SavedStateLoadAction,
 ): FriendSearchState {
   switch (action.type) {
+    case SAVED_STATE_LOAD:
+      // No request of an earlier run is still on its way: a search saved as running would keep
+      // the form from searching, and saved suggestions would open the box unasked.
+      return state.loading || state.typing || state.suggestions.length > 0
+        ? update(state, { loading: { $set: false }, typing: { $set: false }, suggestions: { $set: NONE } })
+        : state;
     case LOG_OUT:
     case FRIEND_SEARCH_DONE:
       return initialFriendSearchState;
     case SEARCH_CHANGE_QUERY:
       return update(state, { query: { $merge: queryChanges(action.changes) } });
     case SEARCH_FRIENDS_REQUEST:
-      return update(state, { suggestions: { $set: NONE }, loading: { $set: true } });
+      // The form is left for the results: a suggestion answer still on its way must not
+      // reopen the box when the user comes back to it.
+      return update(state, { suggestions: { $set: NONE }, typing: { $set: false }, loading: { $set: true } });
     case SEARCH_FRIENDS_SUCCESS: {
       const page = Array.isArray(action.friends) ? action.friends : [];
       if (action.fresh) return update(state, { loading: { $set: false }, results: { $set: page } });

@@ -1,6 +1,6 @@
 import { Drawer, Feed, Initial, PostDetails, PublicFeed, WebView } from '../containers/ScreenIndex';
 import { LoginScreen, NoAccount } from '../containers/LoginIndex';
-import { Friends } from '../containers/friends/FriendsIndex';
+import { AddFriends, FriendRequests, FriendSearch, Friends } from '../containers/friends/FriendsIndex';
 import { SelectVenue } from '../containers/newPost/NewPostIndex';
 import SelectPhoto from '../containers/selectPhoto';
 import { asScene } from './SceneRouter';
@@ -56,10 +56,10 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   SelectPhoto: asScene(SelectPhoto),
   Friends: asScene(Friends),
   ChapterMembers: placeholder,
-  FriendRequests: placeholder,
+  FriendRequests: asScene(FriendRequests),
   Offices: placeholder,
   Chapters: placeholder,
-  AddFriends: placeholder,
-  FriendSearch: placeholder,
+  AddFriends: asScene(AddFriends),
+  FriendSearch: asScene(FriendSearch),
   WebView: asScene(WebView),
 };

@@ -5,3 +5,6 @@ export { default as FriendTagCell } from '../../components/friends/FriendTagCell
 export { default as FriendRequestCell } from '../../components/friends/FriendRequestCell';
 export { default as FriendSearchCell } from '../../components/friends/FriendSearchCell';
 export { default as FriendRequestSnackbar } from '../../components/friends/FriendRequestSnackbar';
+export { default as FriendRequests } from './FriendRequestsContainer';
+export { default as AddFriends } from './AddFriendsContainer';
+export { default as FriendSearch } from './FriendSearchContainer';

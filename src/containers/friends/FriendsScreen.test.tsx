@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { answerInTurn, recordingDispatch, signedInStore, until } from '../../../jest/operationHelpers';
 import type { RecordingDispatch } from '../../../jest/operationHelpers';
+import { scrollNearTheEnd } from '../../../jest/listScroll';
 import { recordNavigation } from '../../../jest/testNavigator';
 import { answer, API } from '../../../jest/testServer';
 import type { SentRequest } from '../../../jest/testServer';
@@ -216,22 +217,14 @@ describe('the friends screen', () => {
       { status: 200, body: { friends: inServerForm([user('u9', 'Bo', 'B')]), isMore: false, totalCount: 5 } },
     ]);
     await drawFriends();
-    const nearTheEnd = () =>
-      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-        nativeEvent: {
-          contentOffset: { x: 0, y: 0 },
-          contentSize: { width: 375, height: 800 },
-          layoutMeasurement: { width: 375, height: 700 },
-        },
-      });
-    nearTheEnd();
+    scrollNearTheEnd();
     expect(networkActivity()).toBe(0);
     act(() => waiting.splice(0).forEach((task) => task()));
     act(() => jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS));
     // While the first page is on its way, the list waits for it.
-    nearTheEnd();
+    scrollNearTheEnd();
     await act(() => until(() => networkActivity() === 0));
-    nearTheEnd();
+    scrollNearTheEnd();
     await act(() => until(() => pages.length === 2));
     expect(pages.map((request) => request.url)).toEqual([
       `${API}/friends?page=0&limit=20`,

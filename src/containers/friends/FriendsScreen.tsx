@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import type { NativeSyntheticEvent, TextInputChangeEventData } from 'react-native';
 import { TAB_CHAPTER, TAB_FRIENDS } from '../../actions/tabNavigationActionTypes';
@@ -16,7 +16,6 @@ import {
 import { colors } from '../../components/theme';
 import FriendCell from '../../components/friends/FriendCell';
 import FriendRequestSnackbar from '../../components/friends/FriendRequestSnackbar';
-import { afterInteractions } from '../../lib/afterInteractions';
 import { groupUsersByFirstLetter } from '../../lib/groupingHelpers';
 import type { Grouped } from '../../lib/groupingHelpers';
 import type {
@@ -28,6 +27,7 @@ import type {
 import type { MoreStatus } from '../../reducers/connections';
 import { appNavigation } from '../../router/appNavigation';
 import { chapterSubtitle } from './friendsSelectors';
+import { useFirstLoad } from './useFirstLoad';
 
 export type FriendsProps = {
   myProfile: OwnProfile | null;
@@ -48,8 +48,7 @@ export type FriendsProps = {
   navigateFriendsTab: (tab: FriendsTab) => unknown;
 };
 
-/** The first fetches wait this much longer than the running interactions. */
-export const FIRST_LOAD_DELAY_MS = 500;
+export { FIRST_LOAD_DELAY_MS } from './useFirstLoad';
 
 const TABS_BY_INDEX: readonly FriendsTab[] = [TAB_CHAPTER, TAB_FRIENDS];
 /** The tab a segment index stands for: anything but 1 is the chapter tab. */
@@ -99,22 +98,13 @@ export function FriendsScreen(props: FriendsProps) {
     latest.current = props;
   });
 
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancel = afterInteractions(() => {
-      timer = setTimeout(() => {
-        const screen = latest.current;
-        screen.getFriends();
-        screen.getFriendRequests();
-        screen.getChapterMembers();
-        setFirstPagesAsked(true);
-      }, FIRST_LOAD_DELAY_MS);
-    });
-    return () => {
-      cancel();
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useFirstLoad(() => {
+    const screen = latest.current;
+    screen.getFriends();
+    screen.getFriendRequests();
+    screen.getChapterMembers();
+    setFirstPagesAsked(true);
+  });
 
   const onFriendsTab = tab === TAB_FRIENDS;
   const connection = onFriendsTab ? friendsConnection : chapterMembersConnection;

@@ -1,6 +1,11 @@
 import { rootReducer } from '../../reducers/rootReducer';
 import type { RootState } from '../../store/storeTypes';
-import { chapterSubtitle, selectAllFriendRequests, selectFriendUsers } from './friendsSelectors';
+import {
+  chapterNames,
+  chapterSubtitle,
+  selectAllFriendRequests,
+  selectFriendUsers,
+} from './friendsSelectors';
 
 const base = (): RootState => rootReducer(undefined, { type: 'TEST_INIT' } as never);
 
@@ -35,5 +40,17 @@ describe('friends selectors', () => {
   ])('gives a person with %s the subtitle "%s"', (_case, chapters, subtitle) => {
     const stored = { c2: { id: 'c2', name: 'Northgate', posts: [] } } as never;
     expect(chapterSubtitle({ chapters }, ['c1'], stored)).toBe(subtitle);
+  });
+
+  it.each([
+    ['two named chapters', [{ name: 'Riverside' }, { name: 'Northgate' }], 'Riverside, Northgate'],
+    [
+      'empty and broken entries among them',
+      [null, { name: '' }, { id: 'c3' }, { name: 'Lakeside' }],
+      'Lakeside',
+    ],
+    ['no chapter list', undefined, ''],
+  ])('names %s', (_case, chapters, names) => {
+    expect(chapterNames({ chapters })).toBe(names);
   });
 });

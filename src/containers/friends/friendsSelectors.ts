@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 import type { UserRecord } from '../../reducers/users';
 import type { ChapterRecord, FriendRequestRecord } from '../../lib/records/recordTypes';
+import { isRecord } from '../../lib/isRecord';
 import { getOwnRecord } from '../../lib/records/recordMapDraft';
 import type { RootState } from '../../store/storeTypes';
 
@@ -51,4 +52,18 @@ export function chapterSubtitle(
   const only = theirs.length === 1 && theirs[0] !== undefined ? getOwnRecord(chapters, theirs[0]) : undefined;
   const name = only && typeof only.name === 'string' ? only.name : '';
   return name !== '' ? name : `${theirs.length} chapters`;
+}
+
+/**
+ * The names of a person's chapters as the server sends them whole (in requests and search
+ * results), joined by ", "; entries without a name are left out.
+ */
+export function chapterNames(user: { readonly chapters?: unknown }): string {
+  if (!Array.isArray(user.chapters)) return '';
+  const names: string[] = [];
+  for (const chapter of user.chapters as unknown[]) {
+    const name: unknown = isRecord(chapter) ? chapter.name : undefined;
+    if (typeof name === 'string' && name !== '') names.push(name);
+  }
+  return names.join(', ');
 }
