@@ -12,6 +12,7 @@ import { authRoutes, sameSecret } from './api/auth';
 import { chapterRoutes } from './api/chapters';
 import { configRoutes } from './api/config';
 import { friendRoutes } from './api/friends';
+import { friendshipUpdateRoutes } from './api/friendshipUpdates';
 import type { ApiContext } from './api/context';
 import { officeRoutes } from './api/offices';
 import { postRoutes } from './api/posts';
@@ -102,6 +103,7 @@ export function buildDemoServer({
     configRoutes(api, context);
     friendRoutes(api, context);
     officeRoutes(api, context);
+    friendshipUpdateRoutes(api, context);
   });
 
   const webRoot = resolve(settings.webRoot);

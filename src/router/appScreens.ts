@@ -1,6 +1,15 @@
 import { Feed, Initial, WebView } from '../containers/ScreenIndex';
 import { LoginScreen, NoAccount } from '../containers/LoginIndex';
 import { Friends } from '../containers/friends/FriendsIndex';
+import {
+  ChapterSelector,
+  ConversationCount,
+  FriendshipUpdateInitial,
+  FriendshipUpdateList,
+  IncludePosts,
+  MeetingCount,
+  UpdateComment,
+} from '../containers/friendshipUpdate';
 import { asScene } from './SceneRouter';
 import type { SceneComponent } from './SceneRouter';
 import { ScenePlaceholder, placeholderOpening } from './ScenePlaceholder';
@@ -32,7 +41,8 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   PinPost: placeholder,
   Likes: placeholder,
   Tags: placeholder,
-  UserDetails: placeholder,
+  // Until the user page is built, its way into the friendship update stands in for it.
+  UserDetails: asScene(placeholderOpening(['friendshipUpdate'])),
   ChapterDetails: placeholder,
   ChapterContacts: placeholder,
   ChapterCalendar: placeholder,
@@ -43,13 +53,13 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   FriendTagging: placeholder,
   OfficeDetails: placeholder,
   ReportsContainer: placeholder,
-  ChapterSelector: placeholder,
-  FriendshipUpdateList: placeholder,
-  FriendshipUpdateInitial: placeholder,
-  IncludePosts: placeholder,
-  MeetingCount: placeholder,
-  ConversationCount: placeholder,
-  UpdateComment: placeholder,
+  ChapterSelector: asScene(ChapterSelector),
+  FriendshipUpdateList: asScene(FriendshipUpdateList),
+  FriendshipUpdateInitial: asScene(FriendshipUpdateInitial),
+  IncludePosts: asScene(IncludePosts),
+  MeetingCount: asScene(MeetingCount),
+  ConversationCount: asScene(ConversationCount),
+  UpdateComment: asScene(UpdateComment),
   SelectPhoto: placeholder,
   Friends: asScene(Friends),
   ChapterMembers: placeholder,
