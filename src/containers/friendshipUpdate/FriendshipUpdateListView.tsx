@@ -90,7 +90,10 @@ export function FriendshipUpdateListView(props: FriendshipUpdateListProps) {
       <View style={styles.content}>
         {content === 'error' ? <ErrorScreen message={messageOf(status.error)} /> : null}
         {content === 'vacations' ? <Vacations /> : null}
-        {content === 'rows' ? <PureListView data={rows} renderRow={renderRow} /> : null}
+        {content === 'rows' ? (
+          // A programme year of months at most: all of them at once, none popping in.
+          <PureListView data={rows} renderRow={renderRow} initialListSize={rows.length} />
+        ) : null}
       </View>
     </View>
   );
