@@ -45,12 +45,17 @@ async function serverUpdates(demo: Demo) {
   };
 }
 
-/** From the feed, through the member's own page, to the month list of their chapter. */
-async function openMonthList(page: Page): Promise<void> {
+/** Logs the member in, and goes from the feed through their own page to their chapter's months. */
+async function openMonthList(page: Page, demo: Demo): Promise<void> {
+  await openApp(page, demo);
+  await logIn(page, 'member', 'demo-member');
+  await waitUntil(async () => (await drawnPosts(page)).includes('p1'), 15000, 'the member post p1');
+  await demo.settled();
   await page.getByTestId('post-p1').getByText('Maya Lindqvist', { exact: true }).first().click();
   await page.getByTestId('scene-userDetails').waitFor();
   await page.getByText('friendshipUpdate', { exact: true }).click();
   await page.getByText('Choose the Friendship Update you want to edit:').waitFor();
+  await saveScreenshot(page, 'friendship-update-chapters');
   await page.getByTestId('update-chapter-c1').click();
   await page.getByTestId('friendship-update-list').waitFor();
 }
@@ -64,12 +69,7 @@ describe('the friendship update', () => {
   scenario(
     'is filled in for the due month with two posts, counts and a comment, and the month shows as sent',
     async ({ page, demo }) => {
-      await openApp(page, demo);
-      await logIn(page, 'member', 'demo-member');
-      await waitUntil(async () => (await drawnPosts(page)).includes('p1'), 15000, 'the member post p1');
-      await demo.settled();
-
-      await openMonthList(page);
+      await openMonthList(page, demo);
       const month = page.getByTestId(`update-month-${title}`);
       await month.waitFor();
       await expect(month.getByText('due', { exact: true }).count()).resolves.toBe(1);
@@ -103,6 +103,7 @@ describe('the friendship update', () => {
       await conversations.getByTestId('count-plus').click();
       await conversations.getByTestId('count-plus').click();
       await waitUntil(async () => (await conversations.getByTestId('count-value').innerText()) === '5');
+      await saveScreenshot(page, 'friendship-update-conversations');
       await conversations.getByText('NEXT', { exact: true }).click();
 
       const comment = step(page, 'friendship-update-comment');
@@ -135,5 +136,16 @@ describe('the friendship update', () => {
       await saveScreenshot(page, 'friendship-update-sent');
     },
     { startAt: startAt.getTime() },
+  );
+
+  scenario(
+    'shows the summer picture in the break, when no month is due',
+    async ({ page, demo }) => {
+      await openMonthList(page, demo);
+      await page.getByText('Enjoy your summer vacations\nand see you in September!').waitFor();
+      await expect(page.getByTestId(/^update-month-/).count()).resolves.toBe(0);
+      await saveScreenshot(page, 'friendship-update-vacations');
+    },
+    { startAt: new Date(new Date().getFullYear(), 6, 15, 12).getTime() },
   );
 });

@@ -8,14 +8,17 @@ import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../windowSize';
 export function Vacations() {
   return (
     <View style={styles.frame} testID="update-vacations">
-      <FullBackgroundImage sources={holidaysPictures} />
+      <FullBackgroundImage sources={holidaysPictures} style={styles.picture} />
       <Text style={styles.text}>{'Enjoy your summer vacations\nand see you in September!'}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', top: 0, left: 0, width: WINDOW_WIDTH, height: WINDOW_HEIGHT },
+  // The window-sized picture reaches below the screen by the height of the bar above it; the text
+  // is placed from the bottom of what shows, or a short window would cut it off.
+  frame: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0 },
   text: {
     ...texts.thin,
     position: 'absolute',
