@@ -10,6 +10,8 @@ import {
 import type { RecordingDispatch } from '../../../jest/operationHelpers';
 import { recordNavigation } from '../../../jest/testNavigator';
 import { answer } from '../../../jest/testServer';
+import { settle } from '../../../jest/testStore';
+import { getFrienshipUpdates } from '../../actions/friendshipUpdateActions';
 import { resetReloginState } from '../../lib/errorHandling';
 import type { AppStore } from '../../store/configureStore';
 import { FriendshipUpdateList } from '.';
@@ -118,6 +120,39 @@ describe('FriendshipUpdateList', () => {
     await act(() => until(() => held.sent.length === 1));
     held.release();
     await loaded();
+    expect(screen.getByTestId('update-month-March 2026')).toBeTruthy();
+  });
+
+  it("loads its own chapter's months again when a push loaded another chapter's over them", async () => {
+    const own = answer('get', '/chapters/c1/updates', 200, { updates: [], current: month(3, false) });
+    answer('get', '/chapters/c2/updates', 200, { updates: [], current: month(4, false) });
+    await drawList();
+    await loaded();
+    await act(() => recorder.dispatch(getFrienshipUpdates('c2', true)));
+    await act(() => until(() => own.length === 2 && store.getState().friendshipUpdates.chapterId === 'c1'));
+    await loaded();
+    expect(screen.queryByTestId('update-month-April 2026')).toBeNull();
+    fireEvent.press(screen.getByTestId('update-month-March 2026'));
+    expect(navigation.calls).toEqual([
+      ['open', 'friendshipUpdateEdit', { title: 'March 2026', chapterId: 'c1', isFromNotification: false }],
+    ]);
+    expect(store.getState().friendshipUpdateEdit).toMatchObject({ chapterId: 'c1', month: 3 });
+  });
+
+  it("asks once when it opens over another chapter's months", async () => {
+    const own = answer('get', '/chapters/c1/updates', 200, { updates: [], current: month(3, false) });
+    answer('get', '/chapters/c2/updates', 200, { updates: [], current: month(4, false) });
+    store = await signedInStore();
+    recorder = recordingDispatch(store);
+    await recorder.dispatch(getFrienshipUpdates('c2', true));
+    render(
+      <Provider store={{ ...store, dispatch: recorder.dispatch } as never}>
+        <FriendshipUpdateList chapterId="c1" />
+      </Provider>,
+    );
+    await loaded();
+    await act(() => settle());
+    expect(own).toHaveLength(1);
     expect(screen.getByTestId('update-month-March 2026')).toBeTruthy();
   });
 });

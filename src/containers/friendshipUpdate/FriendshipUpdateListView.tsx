@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ErrorScreen from '../../components/ErrorScreen';
 import FriendshipUpdateCell from '../../components/friendshipUpdate/FriendshipUpdateCell';
@@ -18,6 +18,8 @@ export type FriendshipUpdateListProps = {
   isFromNotification?: boolean;
   rows: readonly FriendshipUpdateRow[];
   current: FriendshipUpdateRecord | null;
+  /** The chapter whose months the store holds. */
+  historyChapterId: string | null;
   status: FetchStatus;
   isSending: boolean;
   getFrienshipUpdates: (chapterId: string, isFromNotification: boolean) => unknown;
@@ -29,14 +31,17 @@ const back = () => appNavigation.pop();
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
 
-/** Shows what the month list draws below its bar, by how the load of the months went. */
+const failed = (status: FetchStatus) => status.error !== null && status.error !== undefined;
+
+/** What the month list draws below its bar, by how the load of the months went. */
 function contentOf(
   status: FetchStatus,
   current: FriendshipUpdateRecord | null,
+  ofThisChapter: boolean,
 ): 'none' | 'error' | 'vacations' | 'rows' {
   if (status.open) return 'none';
-  if (status.error !== null && status.error !== undefined) return 'error';
-  if (!status.fetched) return 'none';
+  if (failed(status)) return 'error';
+  if (!status.fetched || !ofThisChapter) return 'none';
   return current ? 'rows' : 'vacations';
 }
 
@@ -45,21 +50,35 @@ function contentOf(
  * the wizard. Every opening loads the months anew.
  */
 export function FriendshipUpdateListView(props: FriendshipUpdateListProps) {
-  const { chapterId, isFromNotification = false, rows, current, status, isSending } = props;
+  const { chapterId, isFromNotification = false, rows, current, historyChapterId, status, isSending } = props;
+  const ofThisChapter = historyChapterId === chapterId;
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
 
   // Before the first paint: months an earlier load left in the store must not show meanwhile.
+  // The load status the screen last asked on; an answer that came before that asks for nothing more.
+  const askedAt = useRef<FetchStatus | null>(null);
   useLayoutEffect(() => {
+    askedAt.current = latest.current.status;
     latest.current.getFrienshipUpdates(chapterId, false);
   }, [chapterId]);
 
+  // A push about another chapter's update loaded that chapter's months over these: its open month
+  // must not be taken for this chapter's, so this chapter's months are loaded again.
+  const othersLoaded =
+    status.fetched && !status.open && !failed(status) && historyChapterId !== null && !ofThisChapter;
+  useEffect(() => {
+    if (!othersLoaded || askedAt.current === status) return;
+    askedAt.current = status;
+    latest.current.getFrienshipUpdates(chapterId, false);
+  }, [othersLoaded, status, chapterId]);
+
   const onEdit = useCallback(
     ({ title }: { title: string }) => {
-      const { current: open, editFriendshipUpdate } = latest.current;
-      if (!open) return;
+      const { current: open, historyChapterId: loadedFor, editFriendshipUpdate } = latest.current;
+      if (!open || loadedFor !== chapterId) return;
       editFriendshipUpdate({ ...open, chapterId });
       appNavigation.open('friendshipUpdateEdit', { title, chapterId, isFromNotification });
     },
@@ -79,7 +98,7 @@ export function FriendshipUpdateListView(props: FriendshipUpdateListProps) {
     [onEdit],
   );
 
-  const content = contentOf(status, current);
+  const content = contentOf(status, current, ofThisChapter);
   return (
     <View style={styles.page} testID="friendship-update-list">
       <NavigationBarWithLoading

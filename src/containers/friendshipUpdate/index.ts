@@ -35,6 +35,7 @@ export const FriendshipUpdateList = connect(
   (state: RootState) => ({
     rows: selectUpdateRows(state),
     current: selectCurrentUpdate(state),
+    historyChapterId: state.friendshipUpdates.chapterId,
     status: state.connections.friendshipUpdates,
     isSending: state.friendshipUpdateEdit.isSending === true,
   }),
