@@ -13,6 +13,7 @@ import { chapterRoutes } from './api/chapters';
 import { composerRoutes } from './api/composer';
 import { configRoutes } from './api/config';
 import { friendRoutes } from './api/friends';
+import { friendshipUpdateRoutes } from './api/friendshipUpdates';
 import type { ApiContext } from './api/context';
 import { officeRoutes } from './api/offices';
 import { postRoutes } from './api/posts';
@@ -118,6 +119,7 @@ export function buildDemoServer({
     friendRoutes(api, context);
     officeRoutes(api, context);
     composerRoutes(api, context);
+    friendshipUpdateRoutes(api, context);
   });
 
   const webRoot = resolve(settings.webRoot);

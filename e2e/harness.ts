@@ -35,16 +35,20 @@ export type Demo = DemoServer & {
   stop(): Promise<void>;
 };
 
-export type DemoOptions = { tokenTtlMs?: number };
+export type DemoOptions = {
+  tokenTtlMs?: number;
+  /** Where the server's clock stands when it starts (and the fixture's ages count back from). */
+  startAt?: number;
+};
 
-export async function startDemo({ tokenTtlMs }: DemoOptions = {}): Promise<Demo> {
+export async function startDemo({ tokenTtlMs, startAt }: DemoOptions = {}): Promise<Demo> {
   const settings = readSettings({
     PORT: process.env.E2E_PORT ?? '8091',
     API_KEY: process.env.API_KEY,
     WEB_ROOT: process.env.E2E_WEB_ROOT ?? 'dist-web-e2e',
     DEMO_TOKEN_TTL_MS: tokenTtlMs === undefined ? undefined : String(tokenTtlMs),
   });
-  let offset = 0;
+  let offset = startAt === undefined ? 0 : startAt - Date.now();
   const server = buildDemoServer({ settings, now: () => Date.now() + offset });
   const requests: SentToDemo[] = [];
   const asked: { method: string; path: string }[] = [];

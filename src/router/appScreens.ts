@@ -3,6 +3,15 @@ import { LoginScreen, NoAccount } from '../containers/LoginIndex';
 import { AddFriends, FriendRequests, FriendSearch, Friends } from '../containers/friends/FriendsIndex';
 import { SelectVenue } from '../containers/newPost/NewPostIndex';
 import SelectPhoto from '../containers/selectPhoto';
+import {
+  ChapterSelector,
+  ConversationCount,
+  FriendshipUpdateInitial,
+  FriendshipUpdateList,
+  IncludePosts,
+  MeetingCount,
+  UpdateComment,
+} from '../containers/friendshipUpdate';
 import { asScene } from './SceneRouter';
 import type { SceneComponent } from './SceneRouter';
 import { ScenePlaceholder, SettingsPlaceholder, placeholderOpening } from './ScenePlaceholder';
@@ -33,8 +42,8 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   PinPost: placeholder,
   Likes: placeholder,
   Tags: placeholder,
-  // Until the user page is built, it offers the friends screen that its friends button opens.
-  UserDetails: asScene(placeholderOpening(['friendList'])),
+  // Until the user page is built, it offers the friends screen and the friendship update that its buttons open.
+  UserDetails: asScene(placeholderOpening(['friendList', 'friendshipUpdate'])),
   ChapterDetails: placeholder,
   ChapterContacts: placeholder,
   ChapterCalendar: placeholder,
@@ -46,13 +55,13 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   FriendTagging: placeholder,
   OfficeDetails: placeholder,
   ReportsContainer: placeholder,
-  ChapterSelector: placeholder,
-  FriendshipUpdateList: placeholder,
-  FriendshipUpdateInitial: placeholder,
-  IncludePosts: placeholder,
-  MeetingCount: placeholder,
-  ConversationCount: placeholder,
-  UpdateComment: placeholder,
+  ChapterSelector: asScene(ChapterSelector),
+  FriendshipUpdateList: asScene(FriendshipUpdateList),
+  FriendshipUpdateInitial: asScene(FriendshipUpdateInitial),
+  IncludePosts: asScene(IncludePosts),
+  MeetingCount: asScene(MeetingCount),
+  ConversationCount: asScene(ConversationCount),
+  UpdateComment: asScene(UpdateComment),
   SelectPhoto: asScene(SelectPhoto),
   Friends: asScene(Friends),
   ChapterMembers: placeholder,

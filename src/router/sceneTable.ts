@@ -43,6 +43,9 @@ export type SceneRow = {
 
 const postDetailsParams = ['postId', 'shouldStartCommenting', 'shouldScrollToComments'] as const;
 const wizardParams = ['title', 'chapterId', 'isFromNotification'] as const;
+// The wizard's steps hand on the chapter it was opened for, which its "Submit" sends the update to:
+// the draft's own chapter changes when a push refreshes another chapter's months meanwhile.
+const countStepParams = ['title', 'includedPostsCount', 'isFromNotification', 'chapterId'] as const;
 
 export const APP_SCENES = [
   { key: 'modal', kind: 'modal', parent: null, params: [] },
@@ -128,7 +131,6 @@ export const APP_SCENES = [
     kind: 'scene',
     parent: 'root',
     screen: 'ChapterSelector',
-    routerBar: true,
     params: [],
   },
   {
@@ -136,7 +138,6 @@ export const APP_SCENES = [
     kind: 'scene',
     parent: 'root',
     screen: 'FriendshipUpdateList',
-    routerBar: true,
     params: ['chapterId', 'isFromNotification'],
   },
   { key: 'friendshipUpdateEdit', kind: 'stack', parent: 'root', vertical: true, params: wizardParams },
@@ -164,7 +165,7 @@ export const APP_SCENES = [
     parent: 'friendshipUpdateEdit',
     screen: 'MeetingCount',
     noSwipe: true,
-    params: ['title', 'includedPostsCount', 'isFromNotification'],
+    params: countStepParams,
   },
   {
     key: 'friendshipUpdateConversations',
@@ -172,7 +173,7 @@ export const APP_SCENES = [
     parent: 'friendshipUpdateEdit',
     screen: 'ConversationCount',
     noSwipe: true,
-    params: ['title', 'includedPostsCount', 'isFromNotification'],
+    params: countStepParams,
   },
   {
     key: 'friendshipUpdateComment',
@@ -180,7 +181,7 @@ export const APP_SCENES = [
     parent: 'friendshipUpdateEdit',
     screen: 'UpdateComment',
     noSwipe: true,
-    params: ['isFromNotification'],
+    params: ['isFromNotification', 'chapterId'],
   },
   // The picker draws its own bar with "Done", so the router's is not shown over it.
   { key: 'selectPhoto', kind: 'scene', parent: 'root', screen: 'SelectPhoto', params: ['profileType'] },

@@ -248,10 +248,20 @@ export type FriendshipUpdateRecord = {
 
 /** A post as the update wizard offered it, with whether it counts as a meeting. */
 export type FriendshipUpdatePost = {
-  isInUpdates: boolean;
+  /** Absent on a post that was never counted nor left out of an update. */
+  isInUpdates?: boolean;
   /** Ids of the chapters whose update counts the post. */
-  chaptersUpdates: string[];
+  chaptersUpdates?: string[];
   [field: string]: unknown;
+};
+
+/**
+ * The posts of an update, newest first. The order is a list of its own: post ids are often
+ * integer-like texts, and a plain object lists such keys in numeric order, not in the order given.
+ */
+export type FriendshipUpdatePosts = {
+  ids: string[];
+  byId: Record<string, FriendshipUpdatePost>;
 };
 
 // Posting
