@@ -66,7 +66,8 @@ export function Input({
 }
 
 const styles = StyleSheet.create({
-  field: { fontSize: 17, height: 24, padding: 0 },
+  // The rule under the field shows the focus; the browser's own focus ring would hide it.
+  field: { fontSize: 17, height: 24, padding: 0, outlineWidth: 0 },
   rule: { height: 1 },
 });
 
