@@ -51,6 +51,16 @@ describe('the browser’s buttons and addresses', () => {
     await page.getByTestId('scene-postDetailsInitial').waitFor({ state: 'detached' });
   });
 
+  scenario('back from the feed does not return a member to the visitor’s pages', async ({ page, demo }) => {
+    await signIn(page, demo);
+    expect(path(page)).toBe('/feed');
+    await page.goBack();
+    await waitUntil(() => path(page) === '/feed', 10000, 'the history to return to the feed');
+    await page.getByTestId('feedScreen').waitFor();
+    await expect(page.getByTestId('scene-publicFeed').count()).resolves.toBe(0);
+    await expect(page.getByTestId('scene-login').count()).resolves.toBe(0);
+  });
+
   scenario(
     'without a session an address of the signed-in app opens the public feed',
     async ({ page, demo }) => {
