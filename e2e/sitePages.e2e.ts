@@ -35,7 +35,7 @@ describe('the pages of the sites', () => {
         release = resolve;
       });
       await page.route(
-        (url) => url.pathname === '/posts',
+        (url) => url.pathname.replace(/\/+$/, '') === '/posts',
         async (route) => {
           await held;
           await route.continue();
@@ -49,6 +49,8 @@ describe('the pages of the sites', () => {
       const caption = page.getByText('Loading posts...', { exact: true });
       await caption.waitFor();
       const box = await caption.boundingBox();
+      // No page of the feed got through while they are held.
+      expect(demo.requests.filter((request) => request.path === '/posts')).toEqual([]);
       expect(box?.height ?? 0).toBeGreaterThan(10);
       await saveScreenshot(page, 'loading posts');
       release();

@@ -128,7 +128,8 @@ describe('scene addresses', () => {
     ['login', false, true],
     ['webView', true, true],
     ['webView', false, true],
-    ['initial', false, true],
+    ['initial', false, false],
+    ['initial', true, false],
   ])('lets %s come to the front with a session %p: %p', (key, withSession, allowed) => {
     expect(sessionAllows(key, withSession)).toBe(allowed);
   });

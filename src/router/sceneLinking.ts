@@ -19,8 +19,8 @@ type StateLike = { index?: number; routes: readonly { name: string; params?: obj
 
 /** The scenes of a visitor: a session has no use for them. */
 const VISITOR_SCENES: ReadonlySet<string> = new Set(['publicFeed', 'login', 'noAccount']);
-/** Scenes open to a visitor and a member alike; the first scene decides where each goes. */
-const EITHER_SESSION: ReadonlySet<string> = new Set(['initial', 'webView']);
+/** Scenes open to a visitor and a member alike. */
+const EITHER_SESSION: ReadonlySet<string> = new Set(['webView']);
 
 /** Parameters that carry whole records: an address cannot hold them, so their scenes start anew. */
 const RECORD_PARAMS: ReadonlySet<string> = new Set(['event', 'post', 'comment']);
@@ -37,8 +37,12 @@ const START_PATH = '/';
 
 const toPath = (key: string): string => `/${key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
 
-/** Whether the scene `key` may be in front for a user with or without a session. */
+/**
+ * Whether the scene `key` may be in front for a user with or without a session. The first scene
+ * never comes back: it only decides, at the start, where the user lands.
+ */
 export function sessionAllows(key: string, hasSession: boolean): boolean {
+  if (key === 'initial') return false;
   if (EITHER_SESSION.has(key)) return true;
   return VISITOR_SCENES.has(key) ? !hasSession : hasSession;
 }
