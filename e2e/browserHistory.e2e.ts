@@ -16,7 +16,7 @@ async function openFirstPost(page: Page): Promise<string> {
   const id = ((await card.getAttribute('data-testid')) ?? '').slice('post-'.length);
   // The picture opens the details; its corner is clear of the play button of an animation.
   await card.getByTestId('post-picture').click({ position: { x: 30, y: 30 } });
-  await page.getByTestId('scene-postDetailsInitial').waitFor();
+  await page.getByTestId(`postDetails-${id}`).waitFor();
   return id;
 }
 
@@ -32,11 +32,11 @@ describe('the browser’s buttons and addresses', () => {
     const id = await openFirstPost(page);
     expect(path(page)).toBe(`/post-details?postId=${id}`);
     await page.goBack();
-    await page.getByTestId('scene-postDetailsInitial').waitFor({ state: 'detached' });
+    await page.getByTestId(`postDetails-${id}`).waitFor({ state: 'detached' });
     await page.getByTestId('feedScreen').waitFor();
     expect(path(page)).toBe('/feed');
     await page.goForward();
-    await page.getByTestId('scene-postDetailsInitial').waitFor();
+    await page.getByTestId(`postDetails-${id}`).waitFor();
     expect(path(page)).toBe(`/post-details?postId=${id}`);
   });
 
@@ -44,11 +44,11 @@ describe('the browser’s buttons and addresses', () => {
     await signIn(page, demo);
     const id = await openFirstPost(page);
     await page.reload();
-    await page.getByTestId('scene-postDetailsInitial').waitFor();
+    await page.getByTestId(`postDetails-${id}`).waitFor();
     expect(path(page)).toBe(`/post-details?postId=${id}`);
     await page.goBack();
     await page.getByTestId('feedScreen').waitFor();
-    await page.getByTestId('scene-postDetailsInitial').waitFor({ state: 'detached' });
+    await page.getByTestId(`postDetails-${id}`).waitFor({ state: 'detached' });
   });
 
   scenario('back from the feed does not return a member to the visitor’s pages', async ({ page, demo }) => {
@@ -66,7 +66,7 @@ describe('the browser’s buttons and addresses', () => {
     async ({ page, demo }) => {
       await page.goto(`${demo.url}/post-details?postId=p1`);
       await page.getByTestId('scene-publicFeed').waitFor();
-      await expect(page.getByTestId('scene-postDetailsInitial').count()).resolves.toBe(0);
+      await expect(page.locator('[data-testid^="postDetails-"]').count()).resolves.toBe(0);
       expect(path(page)).toBe('/public-feed');
     },
   );

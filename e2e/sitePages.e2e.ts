@@ -5,7 +5,7 @@ describe('the pages of the sites', () => {
     'the no-account button names the organisation’s host and opens its find-programs page',
     async ({ page, demo }) => {
       await openApp(page, demo);
-      await page.getByText('login', { exact: true }).click();
+      await page.getByText('Log in', { exact: true }).click();
       await page.getByText("I don't have an account", { exact: true }).click();
       const host = new URL(demo.url).host.toUpperCase();
       const visit = page.getByText(`VISIT ${host}`, { exact: true });
@@ -21,7 +21,7 @@ describe('the pages of the sites', () => {
 
   scenario('the login form opens the forgot-password page of the member system', async ({ page, demo }) => {
     await openApp(page, demo);
-    await page.getByText('login', { exact: true }).click();
+    await page.getByText('Log in', { exact: true }).click();
     await page.getByText('I forgot my password', { exact: true }).click();
     await page.frameLocator('iframe').getByText('Forgot your password?', { exact: true }).waitFor();
     expect(new URL(page.url()).searchParams.get('uri')).toBe(`${demo.url}/ForgotPassword.aspx`);
@@ -42,7 +42,7 @@ describe('the pages of the sites', () => {
         },
       );
       await openApp(page, demo);
-      await page.getByText('login', { exact: true }).click();
+      await page.getByText('Log in', { exact: true }).click();
       await page.getByPlaceholder('username').fill('member');
       await page.getByPlaceholder('password').fill('demo-member');
       await page.getByText('LOGIN', { exact: true }).click();
