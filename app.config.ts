@@ -25,13 +25,14 @@ const config: ExpoConfig = {
   version,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
   ios: {
     bundleIdentifier: 'org.kinloop.app',
     supportsTablet: false,
     entitlements: { 'com.apple.security.application-groups': [settings.APP_GROUP] },
   },
   android: { package: 'org.kinloop.app' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: ['expo-secure-store'],
   extra: settings,
 };

@@ -176,3 +176,20 @@ describe('web export', () => {
     expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/gif']);
   });
 });
+
+describe('site pages', () => {
+  it.each(['/ForgotPassword.aspx', '/volunteers/app/eula/', '/find-programs/'])(
+    'serves a stand-in page at %s without a key',
+    async (url) => {
+      const page = await server.app.inject({ method: 'GET', url, headers: { accept: 'text/html' } });
+      expect(page.statusCode).toBe(200);
+      expect(page.headers['content-type']).toMatch(/^text\/html/);
+      expect(page.body).toContain('Kinloop demo server');
+    },
+  );
+
+  it("answers the app's connectivity probe with an empty 204, without a key", async () => {
+    const probe = await server.app.inject({ method: 'HEAD', url: '/health' });
+    expect([probe.statusCode, probe.body]).toEqual([204, '']);
+  });
+});

@@ -23,6 +23,7 @@ import { fixture as demoFixture } from './fixture';
 import type { Fixture } from './fixture';
 import { MediaLibrary } from './media';
 import { SessionTable } from './sessions';
+import { sitePageRoutes } from './sitePages';
 import type { DemoSettings } from './settings';
 import { ApiError, DemoStore } from './store';
 
@@ -88,6 +89,8 @@ export function buildDemoServer({
       hasNextPage: after + assets.length < roll.length,
     };
   });
+
+  sitePageRoutes(app);
 
   app.register(async (api) => {
     await api.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10 } });

@@ -8,7 +8,7 @@ import type { AppStore } from '../src/store/configureStore';
 import type { Action } from '../src/store/storeTypes';
 import { APP_SCENE_TREE, APP_SCREENS } from '../src/router/appScreens';
 import { asScene, createSceneRouter } from '../src/router/SceneRouter';
-import type { SceneProperties, SceneScreens } from '../src/router/SceneRouter';
+import type { SceneProperties, SceneRouterProps, SceneScreens } from '../src/router/SceneRouter';
 
 /** Draws its scene's key, how it was opened and its parameters; "router back" is the router's own back. */
 export function Probe({ sceneKey, navigationKind, children, ...params }: Record<string, unknown>) {
@@ -73,11 +73,16 @@ export function androidBackButton(): { press(): boolean; restore(): void } {
 export async function renderProbeRouter(
   onAction?: (action: Action) => void,
   sceneProperties?: SceneProperties,
+  browserHistory?: SceneRouterProps['browserHistory'],
 ) {
   const { store, actions } = recordingStore(await restoredStore(), onAction);
   const view = render(
     <Provider store={store as never}>
-      <ProbeRouter forward={store.dispatch} sceneProperties={sceneProperties} />
+      <ProbeRouter
+        forward={store.dispatch}
+        sceneProperties={sceneProperties}
+        browserHistory={browserHistory}
+      />
     </Provider>,
   );
   await act(() => settle());

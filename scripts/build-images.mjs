@@ -6,7 +6,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
-const imgDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src/img');
+const projectDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+const imgDir = join(projectDir, 'src/img');
 const sourceDir = join(imgDir, 'src');
 
 const DENSITIES = [1, 2, 3];
@@ -28,6 +29,8 @@ const PICTURES = [
     { source: name, output: `FriendshipUpdates/${name}-568h`, pixels: [640, 1136] },
     { source: name, output: `FriendshipUpdates/${name}-667h`, pixels: [750, 1334] },
   ]),
+  // The app's icon, which the web export also turns into its favicon (app.config.ts).
+  { source: 'app-icon', output: '../../assets/icon', pixels: [1024, 1024] },
 ];
 
 // The sources use preserveAspectRatio "xMidYMid slice", so a target of another shape crops the edges

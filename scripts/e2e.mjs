@@ -12,6 +12,9 @@ try {
     ...process.env,
     API_URL: `http://127.0.0.1:${port}`,
     API_KEY: apiKey,
+    // The test server also serves the pages of both sites.
+    MEMBER_SYSTEM_URL: `http://127.0.0.1:${port}`,
+    ORGANISATION_URL: `http://127.0.0.1:${port}`,
   });
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);

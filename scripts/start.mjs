@@ -1,6 +1,7 @@
 // Runs the app in a browser on this machine: builds the web export when it is missing or older
 // than the sources or the build settings, then starts the demo server, which serves both the app
-// and the API on one origin, so the app is built with the demo server's own address as API_URL.
+// and the API on one origin, so the app is built with the demo server's own address as API_URL,
+// and as the address of the member system and the organisation's site unless those are set.
 import { tsImport } from 'tsx/esm/api';
 import { ensureWebExport } from './webExport.mjs';
 
@@ -20,6 +21,9 @@ try {
     ...process.env,
     API_URL: settings.publicUrl,
     API_KEY: settings.apiKey,
+    // The demo server serves stand-ins for the pages the app opens on both sites.
+    MEMBER_SYSTEM_URL: process.env.MEMBER_SYSTEM_URL || settings.publicUrl,
+    ORGANISATION_URL: process.env.ORGANISATION_URL || settings.publicUrl,
   });
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);

@@ -3,7 +3,7 @@ import { analyticsEvent } from '../lib/httpHelpers';
 import { serverTroubleHandlers } from '../lib/serverTroubleHandlers';
 import { isRecord } from '../lib/isRecord';
 import { logError } from '../lib/logHelpers';
-import { pickedPicture, saveProfileWithPicture, withUploadedAvatar } from '../lib/profileSave';
+import { pictureToUpload, saveProfileWithPicture, withUploadedAvatar } from '../lib/profileSave';
 import { runServerOperation, serverPath } from '../lib/serverRequest';
 import { toId } from '../lib/records/recordIds';
 import type {
@@ -194,7 +194,7 @@ export function putChapter(
   return (dispatch, getState, token) => {
     const id = toId(chapter?.id);
     const stored = id === null ? undefined : getOwnRecord(getState().chapters, id);
-    const picture = pickedPicture(draft?.avatar, chapter?.avatar?.url, stored?.avatar?.url);
+    const picture = pictureToUpload(draft, chapter?.avatar?.url, stored?.avatar?.url);
     dispatch(putChapterRequest());
     void saveProfileWithPicture({
       getState,

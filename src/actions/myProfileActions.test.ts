@@ -229,6 +229,35 @@ describe('putMyProfile', () => {
     ]);
   });
 
+  it('does not upload the untouched picture when the profile was fetched again during the edit', async () => {
+    // A refresh brings a picture the user set elsewhere; the draft still shows the one it began with.
+    answer(
+      'get',
+      '/profile/',
+      200,
+      profileReply({ avatar: { url: 'https://cdn.kinloop.test/u1/newer.jpg' } }),
+    );
+    await store.dispatch(fetchMyProfile());
+    const uploads = answer('post', '/profile/image/', 201, { url: 'https://cdn.kinloop.test/never.jpg' });
+    answer('put', '/profile/', 200, profileReply({ aboutMe: 'Swimmer.' }));
+    store.dispatch(editMyProfile({ aboutMe: 'Swimmer.' }));
+    store.dispatch(putMyProfile(draft()));
+    await saved();
+    expect(uploads).toHaveLength(0);
+    expect(fakeImageEditor.calls()).toEqual([]);
+  });
+
+  it('uploads a picture picked in the edit even when the profile was fetched again meanwhile', async () => {
+    answer('get', '/profile/', 200, profileReply({ avatar: { url: PICKED } }));
+    const uploads = answer('post', '/profile/image/', 201, { url: 'https://cdn.kinloop.test/u1/new.jpg' });
+    answer('put', '/profile/', 200, profileReply());
+    store.dispatch(editMyProfile({ avatar: { url: PICKED } }));
+    await store.dispatch(fetchMyProfile());
+    store.dispatch(putMyProfile(draft()));
+    await saved();
+    expect(uploads).toHaveLength(1);
+  });
+
   it('resizes a newly picked picture into the avatar box and uploads it beside the text', async () => {
     const puts = answer('put', '/profile/', 200, profileReply({ aboutMe: 'Runner.' }));
     const uploads = answer('post', '/profile/image/', 201, { url: 'https://cdn.kinloop.test/u1/new.jpg' });
@@ -361,6 +390,7 @@ describe('putMyProfile', () => {
         expect(state.myProfile.newProfile).toEqual({
           isEditing: false,
           avatar: { url: PICKED },
+          originalAvatar: { url: SERVER_PICTURE },
           aboutMe: 'Swimmer.',
           isConnectionOpen: false,
         });

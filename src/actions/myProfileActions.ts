@@ -9,7 +9,7 @@ import { isRecord } from '../lib/isRecord';
 import { logError } from '../lib/logHelpers';
 import { OOPS_MESSAGE } from '../lib/oopsWhenOnline';
 import { serverTroubleHandlers } from '../lib/serverTroubleHandlers';
-import { pickedPicture, saveProfileWithPicture, withUploadedAvatar } from '../lib/profileSave';
+import { pictureToUpload, saveProfileWithPicture, withUploadedAvatar } from '../lib/profileSave';
 import { runServerOperation } from '../lib/serverRequest';
 import { showError } from './snackbarActions';
 import {
@@ -100,7 +100,7 @@ export function putMyProfileFailure(error: unknown): PutMyProfileFailureAction {
  */
 export function putMyProfile(draft: MyProfileEditDraft): FunctionAction<void> {
   return (dispatch, getState, token) => {
-    const picture = pickedPicture(draft.avatar, getState().myProfile.profile?.avatar?.url);
+    const picture = pictureToUpload(draft, getState().myProfile.profile?.avatar?.url);
     dispatch(putMyProfileRequest());
     void saveProfileWithPicture({
       getState,

@@ -1,7 +1,7 @@
 import { checkInternetConnection, handleError, keychainUnauthorizedHandler } from '../lib/errorHandling';
 import { isRecord } from '../lib/isRecord';
 import { logError } from '../lib/logHelpers';
-import { pickedPicture, saveProfileWithPicture, withUploadedAvatar } from '../lib/profileSave';
+import { pictureToUpload, saveProfileWithPicture, withUploadedAvatar } from '../lib/profileSave';
 import { toId } from '../lib/records/recordIds';
 import { getOwnRecord } from '../lib/records/recordMapDraft';
 import type { OfficeRecord, ProfileEditChanges, ProfileEditDraft } from '../lib/records/recordTypes';
@@ -98,7 +98,7 @@ export function putOffice(
   return (dispatch, getState, token) => {
     const id = toId(office?.id);
     const stored = id === null ? undefined : getOwnRecord(getState().offices, id);
-    const picture = pickedPicture(draft?.avatar, office?.avatar?.url, stored?.avatar?.url);
+    const picture = pictureToUpload(draft, office?.avatar?.url, stored?.avatar?.url);
     dispatch(putOfficeRequest());
     void saveProfileWithPicture({
       getState,

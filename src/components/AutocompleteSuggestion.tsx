@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { colors } from './theme';
+import { colors, texts } from './theme';
 
 export type AutocompleteSuggestionProps = {
   suggestion: string;
@@ -34,7 +34,7 @@ export function AutocompleteSuggestion({ suggestion, query, onPress }: Autocompl
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingVertical: 10 },
-  text: { fontSize: 15, color: colors.black },
+  text: { ...texts.regular, fontSize: 15, color: colors.black },
   match: { color: colors.green },
 });
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import MaybeTouchable from './MaybeTouchable';
-import { colors } from './theme';
+import { colors, texts } from './theme';
 
 export type ButtonProps = {
   children?: ReactNode;
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.purple,
   },
   disabled: { backgroundColor: colors.lightPurple },
-  label: { color: 'white', fontSize: 17, textAlign: 'center' },
+  label: { ...texts.regular, color: 'white', fontSize: 17, textAlign: 'center' },
 });
 
 export default Button;

@@ -1,9 +1,12 @@
 import { useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import type { ReturnKeyTypeOptions } from 'react-native';
+import type { ReturnKeyTypeOptions, TextStyle } from 'react-native';
 import { SELECTION_COLOR } from './inputColors';
-import { colors } from './theme';
+import { colors, texts } from './theme';
+
+// React Native's style types know only drawn outlines; the browser takes 'none' as well.
+const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 
 export type InputHandle = { focus(): void };
 
@@ -66,7 +69,9 @@ export function Input({
 }
 
 const styles = StyleSheet.create({
-  field: { fontSize: 17, height: 24, padding: 0 },
+  // The rule under the field shows the focus; the browser's own focus ring would hide it (a ring
+  // drawn 'auto' ignores its width, so its style goes too).
+  field: { ...texts.regular, fontSize: 17, height: 24, padding: 0, outlineWidth: 0, ...NO_FOCUS_RING },
   rule: { height: 1 },
 });
 

@@ -12,6 +12,18 @@ export type LoadingSpinnerProps = {
 
 export const DEFAULT_LOADING_TEXT = 'Loading...';
 
+/**
+ * The style of a spinner placed at a distance from the top of its parent instead of centred in it:
+ * sized by its ring and caption. `flex: 0` means that on the phones, but in the browser it makes
+ * the column 0 points high, which clips the caption and lets the ring spill over what lies above.
+ */
+export const spinnerAtTop = (top: number): ViewStyle => ({
+  flexGrow: 0,
+  flexShrink: 0,
+  flexBasis: 'auto',
+  marginTop: top,
+});
+
 /** A large activity indicator over one line of caption, centred in a column that fills its parent. */
 export function LoadingSpinner({ text, color, style }: LoadingSpinnerProps) {
   return (

@@ -119,11 +119,19 @@ describe('NavigationBar', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves its buttons enabled when the bar itself takes no press', () => {
-    render(
-      <NavigationBar title="Friends" right={<IconButton iconName="search_friend" onPress={jest.fn()} />} />,
-    );
-    expect(screen.getByLabelText('search_friend')).toBeEnabled();
+  it.each([
+    ['search_friend', <IconButton key="search" iconName="search_friend" onPress={jest.fn()} />],
+    ['Back', <IconBackButton key="back" onPress={jest.fn()} />],
+  ])('leaves its %s button enabled when the bar itself takes no press', (label, button) => {
+    render(<NavigationBar title="Friends" right={button} />);
+    const found = screen.getByLabelText(label);
+    expect(found).toBeEnabled();
+    // Nothing around the button tells assistive tools, or the browser, that it is disabled.
+    for (let node = found.parent; node; node = node.parent) {
+      expect(node.props.accessibilityState?.disabled).not.toBe(true);
+      expect(node.props['aria-disabled']).not.toBe(true);
+      expect(node.props.disabled).not.toBe(true);
+    }
   });
 
   it('draws its children under the row', () => {

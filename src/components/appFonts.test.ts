@@ -11,8 +11,8 @@ describe('app fonts', () => {
     expect(Object.keys(appFontAssets('ios'))).toEqual([ICON_FONT_FAMILY]);
   });
 
-  it('adds the four text families of the theme on Android', () => {
-    expect(Object.keys(appFontAssets('android')).sort()).toEqual(
+  it.each(['android', 'web'] as const)('adds the four text families of the theme on %s', (os) => {
+    expect(Object.keys(appFontAssets(os)).sort()).toEqual(
       [ICON_FONT_FAMILY, 'roboto_bold', 'roboto_light', 'roboto_medium', 'roboto_regular'].sort(),
     );
   });

@@ -6,12 +6,16 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { fontLoader } from '../platform/fonts';
 import type { FontAsset } from '../platform/fonts/types';
 import { ICON_FONT_FAMILY, iconFontFile } from './FontIcon';
+import { drawsRoboto } from './theme';
 
-/** The fonts the app draws with: its icon font everywhere, and on Android the text families of the theme. */
+/**
+ * The fonts the app draws with: its icon font everywhere, and on Android and the web the text
+ * families of the theme.
+ */
 export const appFontAssets = (os: typeof Platform.OS): Readonly<Record<string, FontAsset>> => ({
   [ICON_FONT_FAMILY]: iconFontFile,
   // iOS draws every text weight with the system font.
-  ...(os === 'android'
+  ...(drawsRoboto(os)
     ? {
         roboto_light: Roboto_300Light,
         roboto_regular: Roboto_400Regular,

@@ -58,7 +58,8 @@ describe('theme texts', () => {
     ['regular', 'roboto_regular'],
     ['medium', 'roboto_medium'],
     ['bold', 'roboto_bold'],
-  ] as const)('names the %s family %s on Android', (name, family) => {
+  ] as const)('names the %s family %s on Android and on the web', (name, family) => {
     expect(buildTexts('android')[name]).toEqual({ fontWeight: weights[name], fontFamily: family });
+    expect(buildTexts('web')[name]).toEqual({ fontWeight: weights[name], fontFamily: family });
   });
 });

@@ -5,7 +5,8 @@ export type TextWeightName = 'thin' | 'light' | 'regular' | 'medium' | 'bold';
 export type TextWeight = Pick<TextStyle, 'fontWeight' | 'fontFamily'>;
 
 // iOS draws these weights with the system font; Android needs a family per weight,
-// so the light family covers both thin and light.
+// so the light family covers both thin and light. The browser draws the Android families too, so
+// that the web build does not fall back to whatever sans the browser has.
 const weights: Record<TextWeightName, { fontWeight: TextStyle['fontWeight']; androidFamily: string }> = {
   thin: { fontWeight: '200', androidFamily: 'roboto_light' },
   light: { fontWeight: '300', androidFamily: 'roboto_light' },
@@ -14,10 +15,13 @@ const weights: Record<TextWeightName, { fontWeight: TextStyle['fontWeight']; and
   bold: { fontWeight: '600', androidFamily: 'roboto_bold' },
 };
 
+/** Whether the platform draws texts with the app's own Roboto families rather than a system font. */
+export const drawsRoboto = (os: typeof Platform.OS): boolean => os === 'android' || os === 'web';
+
 export const buildTexts = (os: typeof Platform.OS): Readonly<Record<TextWeightName, TextWeight>> => {
   const entries = (Object.keys(weights) as TextWeightName[]).map((name) => {
     const { fontWeight, androidFamily } = weights[name];
-    const style: TextWeight = os === 'android' ? { fontWeight, fontFamily: androidFamily } : { fontWeight };
+    const style: TextWeight = drawsRoboto(os) ? { fontWeight, fontFamily: androidFamily } : { fontWeight };
     return [name, Object.freeze(style)] as const;
   });
   return Object.freeze(Object.fromEntries(entries) as Record<TextWeightName, TextWeight>);

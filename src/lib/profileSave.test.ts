@@ -1,5 +1,5 @@
-import { editChapter, putChapter, toggleEditChapter } from '../actions/chapterActions';
-import { editOffice, putOffice, toggleEditOffice } from '../actions/officeActions';
+import { editChapter, getChapter, putChapter, toggleEditChapter } from '../actions/chapterActions';
+import { editOffice, getOffice, putOffice, toggleEditOffice } from '../actions/officeActions';
 import { analyticsHits, answer } from '../../jest/testServer';
 import { recordingDispatch, runOnFixedClock, signedInStore, until } from '../../jest/operationHelpers';
 import { settle } from '../../jest/testStore';
@@ -29,6 +29,8 @@ const PAGES = [
     toggle: (page: Page) => toggleEditChapter(page),
     edit: (changes: ProfileEditChanges) => editChapter(changes),
     save: (page: Page, draft: ProfileEditDraft) => putChapter(page, draft),
+    refresh: () => getChapter('x1'),
+    pagePath: '/chapters/x1/',
     analytics: [
       expect.objectContaining({
         t: 'event',
@@ -49,6 +51,8 @@ const PAGES = [
     toggle: (page: Page) => toggleEditOffice(page),
     edit: (changes: ProfileEditChanges) => editOffice(changes),
     save: (page: Page, draft: ProfileEditDraft) => putOffice(page, draft),
+    refresh: () => getOffice('x1'),
+    pagePath: '/offices/x1/',
     analytics: [],
   },
 ];
@@ -97,7 +101,13 @@ describe.each(PAGES)('saving a $kind page', (page) => {
     expect(uploads).toHaveLength(0);
     expect(fakeImageEditor.calls()).toEqual([]);
     expect(recorder.types()).toEqual([expect.stringMatching(/^PUT_\w+_REQUEST$/), page.saved]);
-    expect(draft()).toEqual({ isEditing: false, avatar: {}, about: 'New about', isConnectionOpen: false });
+    expect(draft()).toEqual({
+      isEditing: false,
+      avatar: {},
+      originalAvatar: {},
+      about: 'New about',
+      isConnectionOpen: false,
+    });
     expect(store.getState()[page.slice].x1).toMatchObject({ about: 'New about', posts: ['p1'] });
     expect(networkActivity()).toBe(before);
     await settle(10);
@@ -115,6 +125,23 @@ describe.each(PAGES)('saving a $kind page', (page) => {
       about: 'New about',
       avatar: { url: SERVER_PICTURE },
     });
+  });
+
+  it('does not send the untouched picture when the page changed under the edit', async () => {
+    // A refresh during the edit brings a picture set elsewhere; the draft still shows the one it began with.
+    await start();
+    const newer = { url: 'https://cdn.kinloop.test/newer.jpg' };
+    answer('get', page.pagePath, 200, { ...stored(newer), posts: undefined });
+    await store.dispatch(page.refresh() as never);
+    const refreshed = store.getState()[page.slice].x1 as unknown as Page;
+    expect(refreshed.avatar).toEqual(newer);
+    expect(draft().avatar).toEqual({ url: SERVER_PICTURE });
+    answer('put', page.textPath, 200, reply({ avatar: newer }));
+    const uploads = answer('post', page.picturePath, 201, { url: UPLOADED });
+    store.dispatch(page.save(refreshed, draft()) as never);
+    await saveEnded();
+    expect(uploads).toHaveLength(0);
+    expect(fakeImageEditor.calls()).toEqual([]);
   });
 
   it('resizes a newly picked picture, uploads it beside the text and stores its address', async () => {

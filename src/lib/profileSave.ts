@@ -55,6 +55,20 @@ export function pickedPicture(
   return ownUrls.includes(url) ? null : url;
 }
 
+/**
+ * The picture picked in this edit: the draft's, when it differs from the one the edit began with.
+ * The page's record is no guide once the edit runs: a refresh meanwhile (a return to the
+ * foreground, a silent log-in) may have changed it, which would make the untouched picture look
+ * picked. Only a draft that does not know its start picture is compared with the page's pictures.
+ */
+export function pictureToUpload(
+  draft: { avatar?: DraftPicture; originalAvatar?: DraftPicture } | null | undefined,
+  ...pageUrls: unknown[]
+): string | null {
+  const began = draft && isRecord(draft.originalAvatar) ? [draft.originalAvatar.url] : pageUrls;
+  return pickedPicture(draft?.avatar, ...began);
+}
+
 export type ProfileSave<T> = {
   getState: () => RootState;
   token: string | null;

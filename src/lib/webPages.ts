@@ -28,3 +28,10 @@ export function webAddressOf(address: unknown): string | null {
 export const forgotPasswordPage = (): string => pageOf(config.MEMBER_SYSTEM_URL, '/ForgotPassword.aspx');
 export const licenceAgreementPage = (): string => pageOf(config.ORGANISATION_URL, '/volunteers/app/eula/');
 export const findProgramsPage = (): string => pageOf(config.ORGANISATION_URL, '/find-programs/');
+
+/** Every page the app opens in its web page screen. */
+export const appWebPages = (): readonly string[] => [
+  forgotPasswordPage(),
+  licenceAgreementPage(),
+  findProgramsPage(),
+];

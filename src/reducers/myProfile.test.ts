@@ -74,6 +74,7 @@ describe('myProfile', () => {
       expect(next.newProfile).toEqual({
         isEditing: true,
         avatar: { url: 'https://cdn.kinloop.test/ann.jpg' },
+        originalAvatar: { url: 'https://cdn.kinloop.test/ann.jpg' },
         aboutMe: 'Runner.',
         isConnectionOpen: false,
       });
@@ -81,7 +82,13 @@ describe('myProfile', () => {
 
     it('enters edit mode with an empty picture and text before any log-in', () => {
       const next = myProfile(initialMyProfileState, { type: TOGGLE_EDIT_MY_PROFILE });
-      expect(next.newProfile).toEqual({ isEditing: true, avatar: {}, aboutMe: '', isConnectionOpen: false });
+      expect(next.newProfile).toEqual({
+        isEditing: true,
+        avatar: {},
+        originalAvatar: {},
+        aboutMe: '',
+        isConnectionOpen: false,
+      });
     });
 
     it('leaving edit mode empties the draft', () => {
@@ -102,10 +109,24 @@ describe('myProfile', () => {
       expect(state.newProfile).toEqual({
         isEditing: true,
         avatar: { url: 'file:///picked.jpg' },
+        originalAvatar: { url: 'https://cdn.kinloop.test/ann.jpg' },
         aboutMe: 'Swimmer.',
         isConnectionOpen: false,
       });
       expect(state.profile).toEqual(ann());
+    });
+
+    it('keeps the picture the edit began with when the profile is fetched again during the edit', () => {
+      const editing = myProfile(withProfile(), { type: TOGGLE_EDIT_MY_PROFILE });
+      const refreshed = myProfile(editing, {
+        type: MY_PROFILE_SUCCESS,
+        profile: payload({ avatar: { url: 'https://cdn.kinloop.test/newer.jpg' } }),
+      });
+      expect(refreshed.profile?.avatar).toEqual({ url: 'https://cdn.kinloop.test/newer.jpg' });
+      expect(refreshed.newProfile).toMatchObject({
+        avatar: { url: 'https://cdn.kinloop.test/ann.jpg' },
+        originalAvatar: { url: 'https://cdn.kinloop.test/ann.jpg' },
+      });
     });
 
     it('leaves edit mode when the save starts, keeping the texts', () => {
@@ -113,6 +134,7 @@ describe('myProfile', () => {
       expect(myProfile(editing, { type: PUT_MY_PROFILE_REQUEST }).newProfile).toEqual({
         isEditing: false,
         avatar: {},
+        originalAvatar: {},
         aboutMe: 'Swimmer.',
         isConnectionOpen: true,
       });
@@ -206,9 +228,23 @@ describe('myProfile', () => {
       expect(next.newProfile).toEqual({
         isEditing: false,
         avatar: {},
+        originalAvatar: {},
         aboutMe: 'Swimmer.',
         isConnectionOpen: false,
       });
+    });
+
+    it("takes an edit saved without its start picture as begun with the profile's own", () => {
+      const next = load({
+        profile: ann(),
+        newProfile: {
+          isEditing: true,
+          avatar: { url: 'file:///picked.jpg' },
+          aboutMe: '',
+          isConnectionOpen: false,
+        },
+      });
+      expect(next.newProfile.originalAvatar).toEqual({ url: 'https://cdn.kinloop.test/ann.jpg' });
     });
 
     it.each([

@@ -28,7 +28,7 @@ export type MyProfileState = {
 
 export const initialMyProfileState: MyProfileState = {
   profile: null,
-  newProfile: { isEditing: false, avatar: {}, aboutMe: '', isConnectionOpen: false },
+  newProfile: { isEditing: false, avatar: {}, originalAvatar: {}, aboutMe: '', isConnectionOpen: false },
 };
 
 type MyProfileSliceAction = MyProfileAction | SessionAction | UserDefaultsAction | SavedStateLoadAction;
@@ -61,6 +61,12 @@ function restored(state: MyProfileState): MyProfileState {
         ...initialMyProfileState.newProfile,
         ...(draft as Partial<MyProfileEditDraft>),
         avatar: isRecord(draft.avatar) ? draft.avatar : {},
+        // Drafts saved before the start picture was kept began with the profile's own.
+        originalAvatar: isRecord(draft.originalAvatar)
+          ? draft.originalAvatar
+          : draft.isEditing === true && profile
+            ? (profile.avatar ?? {})
+            : {},
         aboutMe: typeof draft.aboutMe === 'string' ? draft.aboutMe : '',
         isConnectionOpen: false,
       }
@@ -72,9 +78,11 @@ function toggledDraft(state: MyProfileState): MyProfileEditDraft {
   const entering = !state.newProfile.isEditing;
   const { profile } = state;
   const copying = entering && profile !== null;
+  const avatar = copying ? (profile.avatar ?? {}) : {};
   return {
     isEditing: entering,
-    avatar: copying ? (profile.avatar ?? {}) : {},
+    avatar,
+    originalAvatar: avatar,
     aboutMe: copying ? (profile.aboutMe ?? '') : '',
     isConnectionOpen: false,
   };

@@ -56,6 +56,7 @@ describe.each(PAGES)('$slice', ({ reducer, initial, toggle, edit, request, succe
     expect(reducer(undefined, { type: '@@INIT' } as never)).toEqual({
       isEditing: false,
       avatar: {},
+      originalAvatar: {},
       about: '',
       isConnectionOpen: false,
     });
@@ -66,6 +67,7 @@ describe.each(PAGES)('$slice', ({ reducer, initial, toggle, edit, request, succe
     expect(editing).toEqual({
       isEditing: true,
       avatar: page.avatar,
+      originalAvatar: page.avatar,
       about: page.about,
       isConnectionOpen: false,
     });
@@ -87,7 +89,12 @@ describe.each(PAGES)('$slice', ({ reducer, initial, toggle, edit, request, succe
       { type: edit, changes: { about: 'New' } },
       { type: edit, changes: { avatar: { url: 'file:///picked.jpg' } } },
     ]);
-    expect(edited).toMatchObject({ isEditing: true, about: 'New', avatar: { url: 'file:///picked.jpg' } });
+    expect(edited).toMatchObject({
+      isEditing: true,
+      about: 'New',
+      avatar: { url: 'file:///picked.jpg' },
+      originalAvatar: page.avatar,
+    });
     expect(run([{ type: edit, changes: null }], edited)).toBe(edited);
   });
 
@@ -100,6 +107,7 @@ describe.each(PAGES)('$slice', ({ reducer, initial, toggle, edit, request, succe
     expect(run([ending], saving)).toEqual({
       isEditing: false,
       avatar: page.avatar,
+      originalAvatar: page.avatar,
       about: 'New',
       isConnectionOpen: false,
     });

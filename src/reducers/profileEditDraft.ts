@@ -7,6 +7,7 @@ import type { ProfileEditDraft } from '../lib/records/recordTypes';
 export const initialProfileEditDraft: ProfileEditDraft = {
   isEditing: false,
   avatar: {},
+  originalAvatar: {},
   about: '',
   isConnectionOpen: false,
 };
@@ -18,10 +19,13 @@ export const initialProfileEditDraft: ProfileEditDraft = {
 export function toggledProfileEditDraft(state: ProfileEditDraft, page: unknown): ProfileEditDraft {
   const entering = !state.isEditing;
   const source = entering && isRecord(page) ? page : null;
+  const avatar = source && isRecord(source.avatar) ? source.avatar : {};
   return {
     ...state,
     isEditing: entering,
-    avatar: source && isRecord(source.avatar) ? source.avatar : {},
+    avatar,
+    // A save uploads the draft's picture only when it differs from this one.
+    originalAvatar: avatar,
     about: source && typeof source.about === 'string' ? source.about : '',
   };
 }

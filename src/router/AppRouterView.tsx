@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { didLoadUserDefaults, noUserDefaults } from '../actions/userDefaultsActions';
 import type { UserDefaultsSnapshot } from '../actions/userDefaultsActions';
@@ -6,7 +7,8 @@ import RenderErrorBoundary from '../components/RenderErrorBoundary';
 import { platformOS } from '../lib/platformOS';
 import type { ScreenlocksState } from '../reducers/screenlocks';
 import type { SnackbarsState } from '../reducers/snackbars';
-import type { AppDispatch } from '../store/storeTypes';
+import { selectHasSession } from '../containers/sessionSelectors';
+import type { AppDispatch, RootState } from '../store/storeTypes';
 import { APP_SCENE_TREE, APP_SCREENS } from './appScreens';
 import { renderScreenlock } from './renderScreenlock';
 import { renderSnackbar } from './renderSnackbar';
@@ -40,10 +42,15 @@ function takeSessionFromAppGroup(dispatch: AppDispatch, userDefaults: UserDefaul
 export function AppRouterView({ userDefaults, snackbars, screenlocks, dispatch }: AppRouterViewProps) {
   // Before the first scene is drawn: the start scene reads the session the group gave.
   useState(() => takeSessionFromAppGroup(dispatch, userDefaults));
+  const store = useStore<RootState>();
+  // In the browser the session decides which addresses a reload or the history may open.
+  const [browserHistory] = useState(() =>
+    platformOS() === 'web' ? { hasSession: () => selectHasSession(store.getState()) } : undefined,
+  );
   return (
     <View style={styles.app} testID="app-router">
       <RenderErrorBoundary>
-        <AppSceneRouter forward={dispatch} />
+        <AppSceneRouter forward={dispatch} browserHistory={browserHistory} />
       </RenderErrorBoundary>
       {renderScreenlock(screenlocks, dispatch)}
       {renderSnackbar(snackbars, dispatch)}

@@ -3,7 +3,10 @@ import { analyticsHits, answer } from '../../jest/testServer';
 import { settle } from '../../jest/testStore';
 import { logOut } from '../actions/sessionActions';
 import { fakeSecureStore } from '../platform/secureStore/fake';
+import { selectHasSession } from '../containers/sessionSelectors';
+import * as appNavigationModule from './appNavigation';
 import { appNavigation } from './appNavigation';
+import type { SceneNavigation } from './SceneNavigation';
 import { androidBackButton, renderProbeRouter, routerActions } from '../../jest/routerHarness';
 
 const signedIn = () => fakeSecureStore.seed({ credentials: null, token: 'session-1' });
@@ -338,5 +341,79 @@ describe('tabs, resets and replacing', () => {
       { type: 'focus', scene: { sceneKey: 'report', comment: { id: '4', text: 'Nice' } } },
     ]);
     expect(JSON.parse(JSON.stringify(forwarded))).toEqual(forwarded);
+  });
+});
+
+describe('the browser’s history', () => {
+  /** The router as the browser runs it, and a way to move it to an entry of the history. */
+  async function renderBrowserRouter() {
+    const registered = jest.spyOn(appNavigationModule, 'registerSceneNavigator');
+    let hasSession = false;
+    const rendered = await renderProbeRouter(undefined, undefined, { hasSession: () => hasSession });
+    hasSession = selectHasSession(rendered.store.getState());
+    const navigation = registered.mock.calls.at(-1)?.[0] as SceneNavigation;
+    const ref = navigation.containerRef;
+    return {
+      ...rendered,
+      entry: () => ref.getRootState(),
+      setSession: (value: boolean) => {
+        hasSession = value;
+      },
+      // What the browser's back and forward buttons do to an entry kept in memory.
+      moveTo: (state: ReturnType<typeof ref.getRootState>) =>
+        navigate(() => ref.resetRoot(state as Parameters<typeof ref.resetRoot>[0])),
+    };
+  }
+
+  it('tells the store that back and forward closed and opened scenes', async () => {
+    signedIn();
+    const { store, actions, entry, moveTo } = await renderBrowserRouter();
+    const feed = entry();
+    await navigate(() => appNavigation.open('postDetails', { postId: 'p1' }));
+    const post = entry();
+    let before = actions.length;
+    await moveTo(feed);
+    expect(routerActions(actions.slice(before))).toEqual([
+      { type: 'ROUTER_BACK', count: 1 },
+      { type: 'focus', scene: { sceneKey: 'feed' } },
+    ]);
+    expect(store.getState().navigation.stackDepth).toBe(0);
+    before = actions.length;
+    await moveTo(post);
+    expect(routerActions(actions.slice(before))).toEqual([
+      { type: 'ROUTER_PUSH', key: 'postDetails', params: { postId: 'p1' } },
+      { type: 'focus', scene: { sceneKey: 'postDetails', postId: 'p1' } },
+    ]);
+    expect(store.getState().navigation.stackDepth).toBe(1);
+    expect(screen.getByTestId('params-postDetailsInitial')).toHaveTextContent('{"postId":"p1"}');
+  });
+
+  it('tells the store of a tab that the history selects again', async () => {
+    signedIn();
+    const { store, actions, entry, moveTo } = await renderBrowserRouter();
+    const feed = entry();
+    await navigate(() => appNavigation.jump('chapter', { chapterId: '7' }));
+    const before = actions.length;
+    await moveTo(feed);
+    expect(routerActions(actions.slice(before))[0]).toEqual({ type: 'ROUTER_JUMP', key: 'feed' });
+    expect(store.getState().navigation.main).toEqual({ tab: 'TAB_FEED', chapterId: null });
+  });
+
+  it('refuses an entry whose scene the session no longer allows', async () => {
+    signedIn();
+    answer('post', '/logout', 204);
+    const { store, actions, entry, moveTo, setSession } = await renderBrowserRouter();
+    await navigate(() => appNavigation.open('settings'));
+    const settings = entry();
+    await act(async () => {
+      await store.dispatch(logOut());
+      await settle(2);
+    });
+    setSession(false);
+    const before = actions.length;
+    await moveTo(settings);
+    expect(routerActions(actions.slice(before))).toEqual([]);
+    expect(screen.getByTestId('scene-publicFeed')).toBeTruthy();
+    expect(screen.queryByTestId('scene-settings')).toBeNull();
   });
 });

@@ -34,6 +34,9 @@ type RouteNode = { key: string; name: string; params?: object; state?: StateNode
 type StateNode = { key?: string; index?: number; routes: readonly RouteNode[] };
 type RouteToOpen = { name: string; params?: object };
 
+/** A route about to leave the root stack; preventing it keeps the router where it is. */
+export type BeforeRemoveEvent = { data: { action: NavigationAction }; preventDefault(): void };
+
 type UnsafeActionEvent = EventArg<'__unsafe_action__', false, { action: NavigationAction; noop: boolean }>;
 
 // What the router does by itself, without the app asking: the swipe-back gesture and the back
@@ -63,11 +66,23 @@ export class SceneNavigation implements SceneNavigator {
   /** Scenes open before a back that the router did by itself. */
   private scenesBeforeOwnBack: number | null = null;
   private lastFocus: { routeKey: string; scene: SceneRecord } | null = null;
+  /** Where the router was before the browser's history moved it to one of its entries. */
+  private historyMoveFrom: { scenes: number; frontKey: string | undefined } | null = null;
+  private readonly allows: ((sceneKey: string) => boolean) | undefined;
   private readonly unsubscribe: () => void;
 
-  constructor(tree: SceneTree, forward: (action: RouterAction) => void) {
+  /**
+   * `allows` tells which scenes may come to the front when the browser's history moves the router
+   * (its back and forward buttons); without it every entry of the history is taken.
+   */
+  constructor(
+    tree: SceneTree,
+    forward: (action: RouterAction) => void,
+    allows?: (sceneKey: string) => boolean,
+  ) {
     this.tree = tree;
     this.forward = forward;
+    this.allows = allows;
     // Listened to before the router mounts: requests made the moment it is ready must be seen.
     this.unsubscribe = this.containerRef.addListener('__unsafe_action__', this.handleRouterAction as never);
   }
@@ -80,7 +95,24 @@ export class SceneNavigation implements SceneNavigator {
   readonly handleReady = (): void => {
     this.forward({ type: ROOT_CONTAINER_INITIAL_ACTION });
     const root = this.root();
-    if (root) this.reportFocus(root);
+    if (!root) return;
+    this.forwardRestoredStack(root);
+    this.reportFocus(root);
+  };
+
+  /**
+   * A route of the root stack is about to go because the browser's history asks for another of its
+   * entries: an entry whose scene the session no longer allows (the signed-in feed after a log-out)
+   * is refused, and the browser's history moves back to where the router stays.
+   */
+  readonly handleBeforeRemove = (event: BeforeRemoveEvent): void => {
+    const { action } = event.data;
+    if (this.requested || !this.allows || action.type !== 'RESET') return;
+    const next = (action as { payload?: StateNode }).payload;
+    // No state means the router's first scene, which decides by itself.
+    if (!next) return;
+    const front = this.frontSceneKey(next);
+    if (front === undefined || !this.allows(front)) event.preventDefault();
   };
 
   /** The router adopted a new state. */
@@ -91,6 +123,11 @@ export class SceneNavigation implements SceneNavigator {
       const count = this.scenesBeforeOwnBack - this.scenesIn(root);
       this.scenesBeforeOwnBack = null;
       if (count > 0) this.forward({ type: ROUTER_BACK, count });
+    }
+    if (this.historyMoveFrom !== null) {
+      const from = this.historyMoveFrom;
+      this.historyMoveFrom = null;
+      this.forwardHistoryMove(root, from);
     }
     this.reportFocus(root);
   };
@@ -255,7 +292,71 @@ export class SceneNavigation implements SceneNavigator {
     if (!noop && root && ROUTER_OWN_BACKS.has(action.type) && this.scenesBeforeOwnBack === null) {
       this.scenesBeforeOwnBack = this.scenesIn(root);
     }
+    // Only the browser's history resets the router without the app asking.
+    if (!noop && root && action.type === 'RESET' && this.historyMoveFrom === null) {
+      this.historyMoveFrom = { scenes: this.scenesIn(root), frontKey: this.frontScene(root)?.key };
+    }
   };
+
+  /** Tells the store what a stack that the router started with, rather than its first scene, holds. */
+  private forwardRestoredStack(root: StateNode): void {
+    const [base, ...above] = root.routes.slice(0, frontIndex(root) + 1);
+    const first = this.tree.initialChild(this.tree.rootKey);
+    if (!base || base.name === first?.key) return;
+    this.forward({ type: ROUTER_RESET, key: base.name });
+    const baseFront = this.frontScene({ routes: [base] });
+    if (
+      baseFront &&
+      this.tree.isTab(baseFront.name) &&
+      this.tree.initialChild(this.tree.row(baseFront.name)?.parent ?? '')?.key !== baseFront.name
+    ) {
+      this.forward({
+        type: ROUTER_JUMP,
+        key: baseFront.name,
+        ...plainRecord(baseFront.params ?? {}),
+      } as RouterAction);
+    }
+    for (const route of above) {
+      const front = this.frontScene({ routes: [route] });
+      const params = plainRecord(withoutKind(front?.params));
+      const key = (front && this.tree.row(front.name)?.focusKey) ?? front?.name ?? route.name;
+      for (let count = this.scenesOf([route]); count > 0; count -= 1) {
+        this.forward({ type: ROUTER_PUSH, key, params });
+      }
+    }
+  }
+
+  /**
+   * Tells the store what a move through the browser's history did, in the router's own terms: more
+   * scenes are pushes, fewer are backs, another tab is a jump, another scene at the same depth a
+   * replacement.
+   */
+  private forwardHistoryMove(root: StateNode, from: { scenes: number; frontKey: string | undefined }): void {
+    const front = this.frontScene(root);
+    if (!front || front.key === from.frontKey) return;
+    const params = plainRecord(withoutKind(front.params));
+    const key = this.tree.row(front.name)?.focusKey ?? front.name;
+    const change = this.scenesIn(root) - from.scenes;
+    if (change < 0) {
+      this.forward({ type: ROUTER_BACK, count: -change });
+    } else if (change > 0) {
+      for (let count = change; count > 0; count -= 1) this.forward({ type: ROUTER_PUSH, key, params });
+    } else if (this.tree.isTab(front.name)) {
+      this.forward({ type: ROUTER_JUMP, key: front.name, ...params } as RouterAction);
+    } else {
+      this.forward({ type: ROUTER_REPLACE, key, params });
+    }
+  }
+
+  /** The key of the scene a state shows in front, also where a group or drawer has no state of its own yet. */
+  private frontSceneKey(state: StateNode): string | undefined {
+    const route = state.routes[frontIndex(state)];
+    if (!route) return undefined;
+    if (route.state) return this.frontSceneKey(route.state);
+    let row = this.tree.row(route.name);
+    while (row && row.kind !== 'scene') row = this.tree.initialChild(row.key);
+    return row?.key;
+  }
 
   private reportFocus(root: StateNode): void {
     const route = this.frontScene(root);

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 import { DefaultTheme, NavigationContainer, useIsFocused } from '@react-navigation/native';
-import type { NavigationAction, Theme } from '@react-navigation/native';
+import type { LinkingOptions, NavigationAction, ParamListBase, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -11,7 +11,8 @@ import { colors } from '../components/theme';
 import { logVerbose } from '../lib/logHelpers';
 import { registerSceneNavigator, unregisterSceneNavigator } from './appNavigation';
 import { NAVIGATION_KIND, SceneNavigation } from './SceneNavigation';
-import type { NavigationKind } from './SceneNavigation';
+import type { BeforeRemoveEvent, NavigationKind } from './SceneNavigation';
+import { createSceneLinking, sessionAllows } from './sceneLinking';
 import type { SceneRow } from './sceneTable';
 import type { SceneTree } from './sceneTree';
 
@@ -32,6 +33,10 @@ export type SceneProperties = Readonly<Record<string, Readonly<Record<string, un
 
 const NO_PROPERTIES: SceneProperties = {};
 const ScenePropertiesContext = createContext<SceneProperties>(NO_PROPERTIES);
+
+type RootListeners = { beforeRemove: (event: BeforeRemoveEvent) => void };
+/** What the root stack's routes tell the navigation adapter; none without browser history. */
+const RootListenersContext = createContext<RootListeners | undefined>(undefined);
 
 const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
 const SCENE_BACKGROUND = { backgroundColor: 'white' } as const;
@@ -114,8 +119,13 @@ function stackNavigator(built: Built, row: SceneRow): GroupScreen {
     initialParams: isRoot && child === first ? { [NAVIGATION_KIND]: 'reset' } : undefined,
   }));
   function StackGroup() {
+    const rootListeners = useContext(RootListenersContext);
     return (
-      <Stack.Navigator initialRouteName={first?.key} screenOptions={STACK_OPTIONS}>
+      <Stack.Navigator
+        initialRouteName={first?.key}
+        screenOptions={STACK_OPTIONS}
+        screenListeners={isRoot ? (rootListeners as never) : undefined}
+      >
         {screens.map((screen) => (
           <Stack.Screen
             key={screen.row.key}
@@ -195,6 +205,12 @@ export type SceneRouterProps = {
   forward: (action: RouterAction) => void;
   /** Properties the scenes of a key get on top of their parameters (the share router's flags). */
   sceneProperties?: SceneProperties;
+  /**
+   * In the browser: the router's state follows the page's address, so that the browser's back and
+   * forward buttons move between scenes and a reload stays on its scene, as far as the session
+   * that `hasSession` tells at each call allows. Read once, when the router mounts.
+   */
+  browserHistory?: { hasSession: () => boolean };
 };
 
 /**
@@ -207,8 +223,23 @@ export function createSceneRouter(tree: SceneTree, screens: SceneScreens) {
   if (!root) throw new Error('The scene table has no root stack');
   const Root = stackNavigator({ tree, screens }, root);
 
-  function SceneRouter({ forward, sceneProperties = NO_PROPERTIES }: SceneRouterProps) {
-    const [navigation] = useState(() => new SceneNavigation(tree, forward));
+  function SceneRouter({ forward, sceneProperties = NO_PROPERTIES, browserHistory }: SceneRouterProps) {
+    const [navigation] = useState(
+      () =>
+        new SceneNavigation(
+          tree,
+          forward,
+          browserHistory && ((key: string) => sessionAllows(key, browserHistory.hasSession())),
+        ),
+    );
+    const [history] = useState(() => {
+      if (!browserHistory) return undefined;
+      const linking = createSceneLinking(tree, browserHistory.hasSession);
+      return {
+        linking: { prefixes: [], ...linking } as unknown as LinkingOptions<ParamListBase>,
+        listeners: { beforeRemove: navigation.handleBeforeRemove },
+      };
+    });
 
     useEffect(
       () => () => {
@@ -232,15 +263,18 @@ export function createSceneRouter(tree: SceneTree, screens: SceneScreens) {
 
     return (
       <ScenePropertiesContext.Provider value={sceneProperties}>
-        <NavigationContainer
-          ref={navigation.containerRef}
-          theme={THEME}
-          onReady={handleReady}
-          onStateChange={navigation.handleStateChange}
-          onUnhandledAction={logUnhandled}
-        >
-          <Root />
-        </NavigationContainer>
+        <RootListenersContext.Provider value={history?.listeners}>
+          <NavigationContainer
+            ref={navigation.containerRef}
+            theme={THEME}
+            linking={history?.linking}
+            onReady={handleReady}
+            onStateChange={navigation.handleStateChange}
+            onUnhandledAction={logUnhandled}
+          >
+            <Root />
+          </NavigationContainer>
+        </RootListenersContext.Provider>
       </ScenePropertiesContext.Provider>
     );
   }

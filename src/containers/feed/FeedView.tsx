@@ -5,7 +5,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import FloatingButton from '../../components/FloatingButton';
 import type { FloatingButtonHandle } from '../../components/FloatingButton';
 import HidingNavigationBar from '../../components/HidingNavigationBar';
-import LoadingSpinner from '../../components/LoadingSpinner';
+import LoadingSpinner, { spinnerAtTop } from '../../components/LoadingSpinner';
 import NavigationBar from '../../components/NavigationBar';
 import PaginatedListView from '../../components/PaginatedListView';
 import type { PureListViewHandle, RowVisibility } from '../../components/PureListView';
@@ -128,7 +128,7 @@ export function FeedView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  spinner: { flex: 0, marginTop: SPINNER_TOP },
+  spinner: spinnerAtTop(SPINNER_TOP),
 });
 
 export default FeedView;

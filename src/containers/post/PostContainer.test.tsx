@@ -459,10 +459,11 @@ describe('navigation', () => {
     expect(navigation.calls).toEqual([call]);
   });
 
-  it('keeps the author’s name still on the author’s own page', async () => {
+  it('does nothing for a tap on the author’s name or picture on the author’s own page', async () => {
     await drawPost(storedPost('p1', memberRef('u2')), {}, { canNavigateToAuthor: false });
-    expect(screen.getByText('Ben Ode').props.onPress).toBeUndefined();
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    fireEvent.press(screen.getByText('Ben Ode'));
+    fireEvent.press(screen.getByRole('imagebutton'));
+    expect(navigation.calls).toEqual([]);
   });
 
   it('opens the tagged users and the tags list', async () => {

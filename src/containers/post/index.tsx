@@ -97,9 +97,12 @@ const NAVIGATION = {
 };
 
 const navigateToAuthor = (author: ResolvedAuthor) => openAuthorPage(author);
+// On the author's own page the name and the picture still take their tap, so that it does not
+// fall through to the row beneath them, which opens the post's details.
+const stayOnAuthorPage = (_author: ResolvedAuthor) => undefined;
 
 type DispatchProps = typeof NAVIGATION & {
-  navigateToAuthor?: (author: ResolvedAuthor) => void;
+  navigateToAuthor: (author: ResolvedAuthor) => void;
   toggleLike: (postId: string, author: ResolvedAuthor) => unknown;
   deletePost: (postId: string) => unknown;
   sharePost: (postId: string) => unknown;
@@ -127,7 +130,7 @@ function makeMapDispatch(storeDispatch: unknown) {
   return (_dispatch: unknown, { canNavigateToAuthor }: PostContainerProps): DispatchProps => ({
     ...NAVIGATION,
     ...operations,
-    navigateToAuthor: canNavigateToAuthor ? navigateToAuthor : undefined,
+    navigateToAuthor: canNavigateToAuthor ? navigateToAuthor : stayOnAuthorPage,
   });
 }
 

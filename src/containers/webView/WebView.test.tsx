@@ -36,13 +36,22 @@ describe('WebViewContainer', () => {
     expect(navigation.calls).toEqual([['pop', undefined]]);
   });
 
-  it.each(['javascript:alert(1)', ' javascript:alert(1)', '\nintent://x', 'https://'])(
-    'loads nothing but web pages: not %j',
-    async (uri) => {
-      await renderPage(uri);
-      expect(screen.getByTestId('webPage').props.source).toEqual({ uri: 'about:blank' });
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    ' javascript:alert(1)',
+    '\nintent://x',
+    'https://',
+    'file:///etc/passwd',
+    '',
+    'www.kinloop.test/find-programs/',
+  ])('loads nothing but web pages, and shows %j as failed at once instead of a spinner', async (uri) => {
+    await renderPage(uri);
+    expect(screen.queryByTestId('webPage')).toBeNull();
+    expect(screen.getByTestId('webPageFailed')).toBeTruthy();
+    expect(screen.queryByTestId('webPageLoading')).toBeNull();
+    fireEvent.press(screen.getByText('Back'));
+    expect(navigation.calls).toEqual([['pop', undefined]]);
+  });
 
   it('loads the very address it checked, without the blanks around it', async () => {
     await renderPage('  https://www.kinloop.test/find-programs/\n');

@@ -132,6 +132,12 @@ export type OwnProfile = {
 export type ProfileEditDraft = {
   isEditing: boolean;
   avatar: DraftPicture;
+  /**
+   * The picture the edit began with. A save uploads `avatar` only when it differs from this one:
+   * the stored record may change under a running edit (a refresh, a silent log-in), and that must
+   * not make an untouched picture look newly picked.
+   */
+  originalAvatar: DraftPicture;
   about: string;
   /** A save is running. */
   isConnectionOpen: boolean;
