@@ -46,7 +46,8 @@ describe('the pages of the sites', () => {
       await page.getByPlaceholder('username').fill('member');
       await page.getByPlaceholder('password').fill('demo-member');
       await page.getByText('LOGIN', { exact: true }).click();
-      const caption = page.getByText('Loading posts...', { exact: true });
+      // The visitor's public feed, held back as well, shows the same caption until the log-in replaces it.
+      const caption = page.getByTestId('feedScreen').getByText('Loading posts...', { exact: true });
       await caption.waitFor();
       const box = await caption.boundingBox();
       // No page of the feed got through while they are held.
