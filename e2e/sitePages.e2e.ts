@@ -35,7 +35,8 @@ describe('the pages of the sites', () => {
         release = resolve;
       });
       await page.route(
-        (url) => url.pathname.replace(/\/+$/, '') === '/posts',
+        // The feed draws the chapters' posts as well: every page of posts is held.
+        (url) => /\/posts$/.test(url.pathname.replace(/\/+$/, '')),
         async (route) => {
           await held;
           await route.continue();
@@ -48,11 +49,14 @@ describe('the pages of the sites', () => {
       await page.getByText('LOGIN', { exact: true }).click();
       // The visitor's public feed, held back as well, shows the same caption until the log-in replaces it.
       const caption = page.getByTestId('feedScreen').getByText('Loading posts...', { exact: true });
-      await caption.waitFor();
-      const box = await caption.boundingBox();
+      // The feed's scene can still be moving in when the caption first shows: its box is awaited.
+      await waitUntil(
+        async () => ((await caption.boundingBox())?.height ?? 0) > 10,
+        15000,
+        'the caption drawn with its height',
+      );
       // No page of the feed got through while they are held.
-      expect(demo.requests.filter((request) => request.path === '/posts')).toEqual([]);
-      expect(box?.height ?? 0).toBeGreaterThan(10);
+      expect(demo.requests.filter((request) => /\/posts\/?$/.test(request.path))).toEqual([]);
       await saveScreenshot(page, 'loading posts');
       release();
       await caption.waitFor({ state: 'detached' });
