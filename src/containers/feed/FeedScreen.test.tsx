@@ -328,7 +328,8 @@ describe('the refresh', () => {
     const { unmount } = drawFeed(await feedStore());
     unmount();
     await settle();
-    expect(types()).toEqual([]);
+    // Only the push handler's permission check, which answers by itself, reaches the store.
+    expect(types()).toEqual(['SYSTEM_ENABLE_NOTIFCATIONS']);
   });
 });
 
