@@ -1,22 +1,11 @@
 import { AppState, Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
-import type { Notification, NotificationResponse } from 'expo-notifications';
+import type { NotificationResponse } from 'expo-notifications';
 import { alertPermissionFrom } from './alertPermission';
-import { pushDataFrom } from './pushData';
+import { notificationData } from './pushData';
 import type { PushArrival, PushNotifications, PushSetup } from './types';
 
 export type { PushArrival, PushNotifications, PushSetup };
-
-function dataOf(notification: Notification): Record<string, unknown> | null {
-  const { content, trigger } = notification.request;
-  const push =
-    trigger !== null && typeof trigger === 'object' && 'type' in trigger && trigger.type === 'push';
-  return pushDataFrom(
-    content.data,
-    push ? (trigger as Notifications.PushNotificationTrigger).remoteMessage?.data : undefined,
-    push ? (trigger as Notifications.PushNotificationTrigger).payload : undefined,
-  );
-}
 
 const requestAlertPermission = async (): Promise<number> =>
   alertPermissionFrom(
@@ -63,7 +52,7 @@ export const pushNotifications: PushNotifications = {
       arrived({
         foreground: AppState.currentState === 'active',
         userInteraction: false,
-        data: dataOf(notification),
+        data: notificationData(notification),
       }),
     );
     const tapped = (response: NotificationResponse) => {
@@ -72,7 +61,7 @@ export const pushNotifications: PushNotifications = {
       const id = response.notification.request.identifier;
       if (handledResponses.has(id)) return;
       handledResponses.add(id);
-      arrived({ foreground: false, userInteraction: true, data: dataOf(response.notification) });
+      arrived({ foreground: false, userInteraction: true, data: notificationData(response.notification) });
     };
     const responses = Notifications.addNotificationResponseReceivedListener(tapped);
     const renewals = Notifications.addPushTokenListener((token) => {

@@ -1,4 +1,4 @@
-import { pushDataFrom } from './pushData';
+import { notificationData, pushDataFrom } from './pushData';
 
 const record = {
   category: 'post',
@@ -26,5 +26,28 @@ describe('pushDataFrom', () => {
     ['nothing to read', [null, 'text', [], { aps: { alert: 'Hi' } }], null],
   ])('reads %s', (_case, sources, expected) => {
     expect(pushDataFrom(...sources)).toEqual(expected);
+  });
+});
+
+describe('notificationData', () => {
+  const delivered = (data: unknown, trigger: unknown) => ({ request: { content: { data }, trigger } });
+  const packed = { ...record, payload: JSON.stringify(record.payload) };
+
+  it.each([
+    ['the content data of an iOS push', delivered(record, { type: 'push', payload: { aps: {} } }), record],
+    [
+      'the Firebase data of an Android push whose content data is empty',
+      delivered({}, { type: 'push', remoteMessage: { data: packed } }),
+      record,
+    ],
+    [
+      'the remote payload of an iOS push, without its aps',
+      delivered(undefined, { type: 'push', payload: { ...record, aps: { alert: 'Hi' } } }),
+      record,
+    ],
+    ['a local notification without data', delivered(undefined, { type: 'date', value: 1 }), null],
+    ['a notification without a trigger', delivered(null, null), null],
+  ])('reads %s', (_case, notification, expected) => {
+    expect(notificationData(notification)).toEqual(expected);
   });
 });

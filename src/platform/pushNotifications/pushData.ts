@@ -43,3 +43,22 @@ export function pushDataFrom(...sources: unknown[]): Record<string, unknown> | n
   }
   return null;
 }
+
+/** As much of a delivered notification as its data comes in. */
+export type DeliveredNotification = {
+  request: {
+    content: { data?: unknown };
+    trigger: unknown;
+  };
+};
+
+/**
+ * The data of a notification the push service delivered: what it hands over as the content's
+ * data, else the Firebase message's data (Android) or the remote payload (iOS) it came in.
+ */
+export function notificationData(notification: DeliveredNotification): Record<string, unknown> | null {
+  const { content, trigger } = notification.request;
+  const push = isRecord(trigger) && trigger.type === 'push' ? trigger : null;
+  const remoteMessage = push && isRecord(push.remoteMessage) ? push.remoteMessage.data : undefined;
+  return pushDataFrom(content.data, remoteMessage, push?.payload);
+}
