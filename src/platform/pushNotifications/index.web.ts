@@ -101,6 +101,9 @@ function deliver(current: PushSetup, message: ChannelMessage): void {
 }
 
 async function requestAndRegister(): Promise<number> {
+  // The channel needs no permission, only the system notifications of a hidden page do: the
+  // device registers at once, whatever the user answers, and however long they take.
+  register();
   if (hasNotifications() && Notification.permission === 'default') {
     try {
       await Notification.requestPermission();
@@ -108,8 +111,6 @@ async function requestAndRegister(): Promise<number> {
       // An old browser that only takes a callback: the permission stays undecided.
     }
   }
-  // The channel needs no permission; only the system notifications of a hidden page do.
-  register();
   return alertPermission();
 }
 
