@@ -83,8 +83,8 @@ describe('notifications', () => {
       },
     ],
     [
-      'an alert missing its texts and payload is kept with empty ones',
-      page([{ payload: { category: 'post', type: 7, createdAt: null } }], true),
+      'an alert missing its texts and payload is kept with empty ones, and nothing else of it',
+      page([{ payload: { category: 'post', type: 7, createdAt: null, sound: 'ding' } }], true),
       {
         ...stored(),
         pushes: [{ category: 'post', type: '', createdAt: '', text: '', payload: {} }],

@@ -7,20 +7,19 @@ const text = (value: unknown, fallback = ''): string => (typeof value === 'strin
 /**
  * An alert or a push's data in the stored form, whatever the sender left out: the texts are texts
  * and the payload is a record, so that no screen meets an undefined text. A push without a time
- * takes `createdAtFallback` (its arrival). Null when the value is no record at all.
+ * takes `createdAtFallback` (its arrival). Only the record's own fields are kept. Null when the value
+ * is no record at all.
  */
 export function notificationRecordOf(value: unknown, createdAtFallback = ''): NotificationRecord | null {
   if (!isRecord(value)) return null;
   const { category, type, createdAt, payload } = value;
-  const record: NotificationRecord = {
-    ...value,
+  return {
     category: text(category),
     type: text(type),
     createdAt: text(createdAt, createdAtFallback),
     text: text(value.text),
     payload: isRecord(payload) ? (payload as NotificationPayload) : {},
   };
-  return record;
 }
 
 const payloadPart = (
