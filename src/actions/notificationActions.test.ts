@@ -482,6 +482,20 @@ describe('receivePushNotification', () => {
     ['chapter_post', chapterPost, 'get', '/chapters/c7/posts/', emptyPage],
     ['new_event', newEvent, 'get', '/chapters/c3/events', []],
     ['event_24h', { ...newEvent, type: 'event_24h' }, 'get', '/chapters/c3/events', []],
+    [
+      'friendship_request',
+      { category: 'friendship', type: 'friendship_request', payload: {} },
+      'get',
+      '/friends/requests',
+      { requestsReceived: [], requestsSent: [] },
+    ],
+    [
+      'friendship',
+      { category: 'friendship', type: 'friendship', payload: {} },
+      'get',
+      '/friends',
+      { friends: [], isMore: false, totalCount: 0 },
+    ],
   ] as const)('refreshes what a %s push concerns', async (_type, data, method, path, reply) => {
     const sent = answer(method, path, 200, reply);
     recorder.dispatch(
@@ -491,6 +505,17 @@ describe('receivePushNotification', () => {
     await settle();
     expect(sent).toHaveLength(1);
     expect(store.getState().notifications.unseen).toBe(4);
+  });
+
+  it('refreshes the friends list from its first page for a new friend', async () => {
+    const sent = answer('get', '/friends', 200, { friends: [], isMore: false, totalCount: 0 });
+    const data = { category: 'friendship', type: 'friendship', payload: {} };
+    recorder.dispatch(receivePushNotification({ foreground: true, userInteraction: false, data }));
+    await until(() => recorder.types().includes('GET_FRIENDS_SUCCESS'));
+    expect(new URL(sent[0]?.url ?? '').searchParams.get('page')).toBe('0');
+    expect(recorder.actions.find((action) => action.type === 'GET_FRIENDS_SUCCESS')).toMatchObject({
+      fresh: true,
+    });
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { getChapterEvents } from './chapterActions';
+import { getFriendRequests, getFriends } from './friendsActions';
 import { getChapterPosts, getMyPosts } from './postsActions';
 import { checkInternetConnection, handleError, keychainUnauthorizedHandler } from '../lib/errorHandling';
 import { analyticsEvent } from '../lib/httpHelpers';
@@ -237,6 +238,8 @@ const PUSH_REFRESHES: ReadonlyMap<string, Refresh> = new Map<string, Refresh>([
   ],
   ['new_event', refreshChapterEvents],
   ['event_24h', refreshChapterEvents],
+  ['friendship_request', () => getFriendRequests()],
+  ['friendship', () => getFriends(0)],
 ]);
 
 function refreshChapterEvents(record: NotificationRecord): FunctionAction<unknown> | null {
