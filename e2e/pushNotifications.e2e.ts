@@ -91,7 +91,7 @@ describe('push notifications', () => {
 
       // The member left the app, and taps the notification of the next push.
       await sendPush(demo, { ...push, text: 'Ben liked the new post.', tapped: true });
-      await page.getByTestId('scene-postDetailsInitial').waitFor({ timeout: 10000 });
+      await page.getByTestId(`postDetails-${postId}`).waitFor({ timeout: 10000 });
       await saveScreenshot(page, 'push-tapped');
     },
   );
