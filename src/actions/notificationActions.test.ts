@@ -507,6 +507,25 @@ describe('receivePushNotification', () => {
     expect(store.getState().notifications.unseen).toBe(4);
   });
 
+  it("refreshes the due chapter's updates, marked as asked by a push, and opens them when tapped", async () => {
+    const sent = answer('get', '/chapters/c2/updates', 200, { updates: [], current: null });
+    const data = {
+      category: 'update',
+      type: 'friendship_update_due',
+      payload: { update: { chapterId: 'c2' } },
+    };
+    recorder.dispatch(receivePushNotification(tapped(data)));
+    expect(navigation.calls).toEqual([
+      ['open', 'friendshipUpdateList', { chapterId: 'c2', isFromNotification: true }],
+    ]);
+    await until(() => recorder.types().includes('EDIT_FRIENDSHIP_UPDATE'));
+    expect(sent).toHaveLength(1);
+    expect(store.getState().friendshipUpdateEdit).toMatchObject({
+      chapterId: 'c2',
+      isFromNotification: true,
+    });
+  });
+
   it('refreshes the friends list from its first page for a new friend', async () => {
     const sent = answer('get', '/friends', 200, { friends: [], isMore: false, totalCount: 0 });
     const data = { category: 'friendship', type: 'friendship', payload: {} };
@@ -525,6 +544,10 @@ describe('receivePushNotification', () => {
       { category: 'post', type: 'chapter_post', payload: { post: { id: 'p9' } } },
     ],
     ['an event push without its event', { category: 'event', type: 'event_24h', payload: {} }],
+    [
+      'a due update without its chapter',
+      { category: 'update', type: 'friendship_update_due', payload: { update: {} } },
+    ],
     [
       'an event push whose event names no chapter',
       { category: 'event', type: 'new_event', payload: { event: { id: 'e1' } } },

@@ -1,5 +1,6 @@
 import { getChapterEvents } from './chapterActions';
 import { getFriendRequests, getFriends } from './friendsActions';
+import { getFrienshipUpdates } from './friendshipUpdateActions';
 import { getChapterPosts, getMyPosts } from './postsActions';
 import { checkInternetConnection, handleError, keychainUnauthorizedHandler } from '../lib/errorHandling';
 import { analyticsEvent } from '../lib/httpHelpers';
@@ -234,6 +235,13 @@ const PUSH_REFRESHES: ReadonlyMap<string, Refresh> = new Map<string, Refresh>([
     (record) => {
       const chapterId = notificationPostChapterId(record);
       return chapterId === null ? null : getChapterPosts(chapterId, { fresh: true });
+    },
+  ],
+  [
+    'friendship_update_due',
+    (record) => {
+      const chapterId = notificationUpdateChapterId(record);
+      return chapterId === null ? null : getFrienshipUpdates(chapterId, true);
     },
   ],
   ['new_event', refreshChapterEvents],
