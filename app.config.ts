@@ -33,7 +33,8 @@ const config: ExpoConfig = {
   },
   android: { package: 'org.kinloop.app' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
-  plugins: ['expo-secure-store'],
+  // The notifications plugin gives the iOS build its push entitlement.
+  plugins: ['expo-secure-store', 'expo-notifications'],
   extra: settings,
 };
 

@@ -18,10 +18,12 @@ import type { ApiContext } from './api/context';
 import { officeRoutes } from './api/offices';
 import { postRoutes } from './api/posts';
 import { profileRoutes } from './api/profile';
+import { pushRoutes } from './api/pushes';
 import { reportRoutes } from './api/reports';
 import { fixture as demoFixture } from './fixture';
 import type { Fixture } from './fixture';
 import { MediaLibrary } from './media';
+import { PushChannel } from './pushes';
 import { SessionTable } from './sessions';
 import { sitePageRoutes } from './sitePages';
 import type { DemoSettings } from './settings';
@@ -35,7 +37,12 @@ export type DemoServerOptions = {
   logger?: FastifyServerOptions['logger'];
 };
 
-export type DemoServer = { app: FastifyInstance; store: DemoStore; sessions: SessionTable };
+export type DemoServer = {
+  app: FastifyInstance;
+  store: DemoStore;
+  sessions: SessionTable;
+  pushes: PushChannel;
+};
 
 const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
 
@@ -49,7 +56,8 @@ export function buildDemoServer({
   const media = new MediaLibrary(settings.publicUrl);
   const store = new DemoStore(fixture, media, now);
   const sessions = new SessionTable(settings.tokenTtlMs, now);
-  const context: ApiContext = { store, sessions, settings };
+  const pushes = new PushChannel();
+  const context: ApiContext = { store, sessions, settings, pushes };
 
   // The app marks every request as JSON, also the ones without a body (likes, log-out, deletions).
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -92,6 +100,25 @@ export function buildDemoServer({
 
   sitePageRoutes(app);
 
+  // The browser build's push service: one event stream per device token. EventSource sends no
+  // headers, so the stream is outside the API; it only ever carries pushes for a token that a
+  // signed-in user registered.
+  app.get<{ Querystring: { device?: unknown } }>('/push-channel', async (request, reply) => {
+    const device = request.query.device;
+    if (typeof device !== 'string' || device === '' || device.length > 4096) {
+      throw new ApiError(400, 'device must be the device token.');
+    }
+    reply.hijack();
+    reply.raw.writeHead(200, {
+      'content-type': 'text/event-stream',
+      'cache-control': 'no-store',
+      connection: 'keep-alive',
+    });
+    reply.raw.write(': listening\n\n');
+    pushes.listen(device, reply.raw);
+  });
+  app.addHook('preClose', async () => pushes.closeAll());
+
   app.register(async (api) => {
     await api.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10 } });
     api.decorateRequest('viewer', null);
@@ -123,6 +150,7 @@ export function buildDemoServer({
     officeRoutes(api, context);
     composerRoutes(api, context);
     friendshipUpdateRoutes(api, context);
+    pushRoutes(api, context);
   });
 
   const webRoot = resolve(settings.webRoot);
@@ -156,5 +184,5 @@ export function buildDemoServer({
     return reply.code(404).send({ message: `There is no ${request.method} ${request.url.split('?')[0]}.` });
   });
 
-  return { app, store, sessions };
+  return { app, store, sessions, pushes };
 }

@@ -25,7 +25,7 @@ export function makeTestServer() {
     WEB_ROOT: webRoot,
     PORT: '9999',
   });
-  const { app, store } = buildDemoServer({ settings, now: () => clock.now });
+  const { app, store, pushes } = buildDemoServer({ settings, now: () => clock.now });
 
   const json = JSON_HEADERS;
 
@@ -75,7 +75,7 @@ export function makeTestServer() {
     rmSync(webRoot, { recursive: true, force: true });
   }
 
-  return { app, store, clock, json, logIn, sessionOf, call, uploadPicture, close };
+  return { app, store, pushes, clock, json, logIn, sessionOf, call, uploadPicture, close };
 }
 
 export type TestServer = ReturnType<typeof makeTestServer>;

@@ -1,5 +1,6 @@
 // What every operation of the API reads: the data, the sessions, the settings, and who is asking.
 import type { FastifyRequest } from 'fastify';
+import type { PushChannel } from '../pushes';
 import type { SessionTable } from '../sessions';
 import type { DemoSettings } from '../settings';
 import { ApiError, PAGE_SIZE, TEXT_LIMIT } from '../store';
@@ -17,6 +18,7 @@ export type ApiContext = {
   store: DemoStore;
   sessions: SessionTable;
   settings: DemoSettings;
+  pushes: PushChannel;
 };
 
 export function signedIn(request: FastifyRequest): User {

@@ -1,5 +1,18 @@
-import { getAlerts } from './notificationActions';
-import { answer, failNetwork } from '../../jest/testServer';
+import {
+  disableNotifications,
+  enableNotifications,
+  getAlerts,
+  markAllNotificationsAsSeen,
+  navigateFromNotification,
+  receivePushNotification,
+  registerDeviceForNotifications,
+} from './notificationActions';
+import type { PushArrival } from './notificationActions';
+import { analyticsHits, answer, failNetwork } from '../../jest/testServer';
+import { recordNavigation } from '../../jest/testNavigator';
+import { restoredStore } from '../../jest/testStore';
+import { choosePlatformOS } from '../lib/platformOS';
+import { fakeSecureStore } from '../platform/secureStore/fake';
 import { answerInTurn, recordingDispatch, signedInStore, until } from '../../jest/operationHelpers';
 import type { RecordingDispatch } from '../../jest/operationHelpers';
 import { settle } from '../../jest/testStore';
@@ -178,5 +191,410 @@ describe('getAlerts', () => {
     expect(store.getState().notifications.pushes).toEqual([record(2), record(1)]);
     expect(logged).toHaveBeenCalledWith(expect.stringContaining('Skipped an alert'));
     logged.mockRestore();
+  });
+});
+
+// A store as a visitor's app has it: nothing saved, no session.
+async function visitorStore(): Promise<AppStore> {
+  fakeSecureStore.reset();
+  fakeKeyValueStorage.reset();
+  return restoredStore();
+}
+
+const settingsEvents = () =>
+  analyticsHits.filter((hit) => hit.t === 'event' && hit.ec === 'Settings' && hit.ea === 'Notifications');
+
+describe('registerDeviceForNotifications', () => {
+  it.each([
+    ['ios', 'ios'],
+    ['android', 'android'],
+    // The browser build's pushes come through the demo's channel, registered like Android's.
+    ['web', 'android'],
+  ] as const)('registers the token with the session on %s', async (os, platform) => {
+    choosePlatformOS(os);
+    const sent = answer('post', '/apn', 204);
+    const before = networkActivity();
+    const done = recorder.dispatch(registerDeviceForNotifications('device-1'));
+    expect(networkActivity()).toBe(before + 1);
+    await done;
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.body).toEqual({ deviceId: 'device-1', platform });
+    expect(sent[0]?.headers.get('X-client-key')).toBe('tok');
+    expect(recorder.types()).toEqual([
+      'REGISTER_PUSH_NOTIFICATIONS_REQUEST',
+      'REGISTER_PUSH_NOTIFICATIONS_SUCCESS',
+    ]);
+    expect(networkActivity()).toBe(before);
+  });
+
+  it('sends nothing while the user has switched notifications off', async () => {
+    store = await signedInStore(undefined, {
+      saved: { notifications: { pushes: [], enabled: false, systemEnabled: true, unseen: 0 } },
+    });
+    recorder = recordingDispatch(store);
+    expect(recorder.dispatch(registerDeviceForNotifications('device-1'))).toBeUndefined();
+    await settle();
+    expect(recorder.actions).toEqual([]);
+  });
+
+  it('sends nothing without a session or without a token', async () => {
+    expect(recorder.dispatch(registerDeviceForNotifications(''))).toBeUndefined();
+    const visitor = recordingDispatch(await visitorStore());
+    expect(visitor.dispatch(registerDeviceForNotifications('device-1'))).toBeUndefined();
+    await settle();
+    expect([...recorder.actions, ...visitor.actions]).toEqual([]);
+  });
+
+  it('fails a 401, logs in again and registers the same token again', async () => {
+    const logins = answer('post', '/login/', 200, { token: 'fresh', role: 'Member', id: 'u1' });
+    const sent = answerInTurn('post', '/apn', [
+      { status: 401, body: { message: 'expired' } },
+      { status: 204 },
+    ]);
+    await recorder.dispatch(registerDeviceForNotifications('device-1'));
+    await until(() => recorder.types().includes('REGISTER_PUSH_NOTIFICATIONS_SUCCESS'));
+    expect(logins).toHaveLength(1);
+    expect(sent.map((request) => [request.body, request.headers.get('X-client-key')])).toEqual([
+      [{ deviceId: 'device-1', platform: expect.any(String) }, 'tok'],
+      [{ deviceId: 'device-1', platform: expect.any(String) }, 'fresh'],
+    ]);
+    expect(recorder.types((type) => type.startsWith('REGISTER_'))).toEqual([
+      'REGISTER_PUSH_NOTIFICATIONS_REQUEST',
+      'REGISTER_PUSH_NOTIFICATIONS_FAILURE',
+      'REGISTER_PUSH_NOTIFICATIONS_REQUEST',
+      'REGISTER_PUSH_NOTIFICATIONS_SUCCESS',
+    ]);
+  });
+
+  it.each([
+    ['a 500', true],
+    ['a dropped connection offline', false],
+  ])('ends %s with the failure alone, no message', async (_case, online) => {
+    if (online) answer('post', '/apn', 500, { message: 'down' });
+    else {
+      fakeConnectivity.setConnected(false);
+      failNetwork('post', '/apn');
+    }
+    const before = networkActivity();
+    await recorder.dispatch(registerDeviceForNotifications('device-1'));
+    await settle();
+    expect(recorder.types()).toEqual([
+      'REGISTER_PUSH_NOTIFICATIONS_REQUEST',
+      'REGISTER_PUSH_NOTIFICATIONS_FAILURE',
+    ]);
+    expect(fakeCrashReporter.captured()).toHaveLength(1);
+    expect(shownSnackbar(store)).toBeNull();
+    expect(networkActivity()).toBe(before);
+  });
+});
+
+describe('switching notifications', () => {
+  it('switches on without asking the server, with its analytics event, and saves the setting', async () => {
+    store = await signedInStore(undefined, {
+      saved: { notifications: { pushes: [], enabled: false, systemEnabled: true, unseen: 0 } },
+    });
+    expect(store.dispatch(enableNotifications())).toEqual({ type: 'ENABLE_NOTIFCATIONS' });
+    expect(store.getState().notifications.enabled).toBe(true);
+    await until(() => settingsEvents().length > 0);
+    expect(settingsEvents()).toEqual([
+      expect.objectContaining({ el: 'Push Notification settings', ev: '1' }),
+    ]);
+    await store.flushSave();
+    expect(savedText().notifications).toMatchObject({ enabled: true });
+  });
+
+  it('switches off once the server removed the device, then saves it and sends its event', async () => {
+    const sent = answer('delete', '/apn', 204);
+    const done = recorder.dispatch(disableNotifications());
+    expect(store.getState().notifications.enabled).toBe(true);
+    await done;
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.headers.get('X-client-key')).toBe('tok');
+    expect(recorder.types()).toEqual(['DISABLE_NOTIFCATIONS_REQUEST', 'DISABLE_NOTIFCATIONS_SUCCESS']);
+    expect(store.getState().notifications.enabled).toBe(false);
+    await until(() => settingsEvents().length > 0);
+    expect(settingsEvents()).toEqual([
+      expect.objectContaining({ el: 'Push Notification settings', ev: '0' }),
+    ]);
+    await store.flushSave();
+    expect(savedText().notifications).toMatchObject({ enabled: false });
+  });
+
+  it('fails a 401, logs in again and removes the device again', async () => {
+    answer('post', '/login/', 200, { token: 'fresh', role: 'Member', id: 'u1' });
+    const sent = answerInTurn('delete', '/apn', [
+      { status: 401, body: { message: 'expired' } },
+      { status: 204 },
+    ]);
+    await recorder.dispatch(disableNotifications());
+    await until(() => recorder.types().includes('DISABLE_NOTIFCATIONS_SUCCESS'));
+    expect(sent.map((request) => request.headers.get('X-client-key'))).toEqual(['tok', 'fresh']);
+    expect(recorder.types((type) => type.startsWith('DISABLE_'))).toEqual([
+      'DISABLE_NOTIFCATIONS_REQUEST',
+      'DISABLE_NOTIFCATIONS_FAILURE',
+      'DISABLE_NOTIFCATIONS_REQUEST',
+      'DISABLE_NOTIFCATIONS_SUCCESS',
+    ]);
+    expect(store.getState().notifications.enabled).toBe(false);
+  });
+
+  it.each([
+    ['a 500', true],
+    ['a dropped connection offline', false],
+  ])('keeps notifications on after %s and shows nothing', async (_case, online) => {
+    if (online) answer('delete', '/apn', 500, { message: 'down' });
+    else {
+      fakeConnectivity.setConnected(false);
+      failNetwork('delete', '/apn');
+    }
+    await recorder.dispatch(disableNotifications());
+    await settle();
+    expect(recorder.types()).toEqual(['DISABLE_NOTIFCATIONS_REQUEST', 'DISABLE_NOTIFCATIONS_FAILURE']);
+    expect(store.getState().notifications.enabled).toBe(true);
+    expect(shownSnackbar(store)).toBeNull();
+    expect(settingsEvents()).toEqual([]);
+  });
+
+  it('marks every alert as seen, keeping them', () => {
+    store.dispatch(markAllNotificationsAsSeen());
+    expect(store.getState().notifications).toMatchObject({ pushes: [savedPush], unseen: 0 });
+  });
+});
+
+describe('navigateFromNotification', () => {
+  let navigation: ReturnType<typeof recordNavigation>;
+  beforeEach(() => {
+    navigation = recordNavigation();
+  });
+  afterEach(() => navigation.stop());
+
+  const event = { id: 'e1', subject: 'Picnic', chapterId: 'c3', chapterName: 'Lakeside' };
+  it.each([
+    [
+      'a post alert',
+      { category: 'post', type: 'post_like', payload: { post: { id: 'p7' } } },
+      ['postDetails', { postId: 'p7' }],
+    ],
+    [
+      'a post alert with a numeric id',
+      { category: 'post', payload: { post: { id: 7 } } },
+      ['postDetails', { postId: '7' }],
+    ],
+    [
+      'an update alert',
+      { category: 'update', type: 'friendship_update_due', payload: { update: { chapterId: 'c2' } } },
+      ['friendshipUpdateList', { chapterId: 'c2', isFromNotification: true }],
+    ],
+    [
+      'an event alert',
+      { category: 'event', type: 'new_event', payload: { event } },
+      ['eventDetails', { event }],
+    ],
+    [
+      'a friend request',
+      { category: 'friends', type: 'friendship_request', payload: {} },
+      ['friendRequests'],
+    ],
+    ['a new friend', { category: 'friends', type: 'friendship', payload: {} }, ['friendList']],
+    // The category decides before the type.
+    [
+      'a post alert of a friendship type',
+      { category: 'post', type: 'friendship', payload: { post: { id: 'p1' } } },
+      ['postDetails', { postId: 'p1' }],
+    ],
+  ])('opens the target of %s', (_case, alertRecord, [key, params]) => {
+    const open = navigateFromNotification({ ...record(1), ...alertRecord } as NotificationRecord);
+    expect(open).toEqual(expect.any(Function));
+    open?.();
+    expect(navigation.calls).toEqual([params === undefined ? ['open', key] : ['open', key, params]]);
+  });
+
+  it.each([
+    ['the welcome alert', { category: 'welcome', type: 'welcome', payload: {} }],
+    ['a post alert without its post', { category: 'post', type: 'friendship', payload: {} }],
+    ['a post alert whose post has no id', { category: 'post', payload: { post: { id: '' } } }],
+    ['an update alert without its chapter', { category: 'update', payload: { update: {} } }],
+    ['an event alert without its event', { category: 'event', payload: { event: 'soon' } }],
+    ['an alert without a payload', { category: 'post', payload: null }],
+  ])('gives no callback for %s', (_case, alertRecord) => {
+    expect(navigateFromNotification({ ...record(1), ...alertRecord } as NotificationRecord)).toBeUndefined();
+  });
+});
+
+describe('receivePushNotification', () => {
+  let navigation: ReturnType<typeof recordNavigation>;
+  beforeEach(() => {
+    navigation = recordNavigation();
+  });
+  afterEach(() => navigation.stop());
+
+  const tapped = (data: unknown): PushArrival =>
+    ({ foreground: false, userInteraction: true, data }) as PushArrival;
+  const emptyPage = { posts: [], isMore: false };
+  const postLike = { ...record(5), category: 'post', type: 'post_like', payload: { post: { id: 'p5' } } };
+
+  it('refreshes the main feed, opens the post, and keeps and counts the push before the feed answers', async () => {
+    const feed = answer('get', '/posts', 200, emptyPage);
+    recorder.dispatch(receivePushNotification(tapped(postLike)));
+    expect(navigation.calls).toEqual([['open', 'postDetails', { postId: 'p5' }]]);
+    expect(recorder.types()).toEqual(['GET_MY_POSTS_REQUEST', 'RECEIVED_PUSH_NOTIFICATION']);
+    expect(store.getState().notifications).toMatchObject({ pushes: [savedPush, postLike], unseen: 4 });
+    await until(() => recorder.types().includes('GET_MY_POSTS_SUCCESS'));
+    expect(feed).toHaveLength(1);
+  });
+
+  it.each([
+    ['with notifications off', false, { foreground: false, userInteraction: true }],
+    ['in the foreground', true, { foreground: true, userInteraction: true }],
+    ['without a tap', true, { foreground: false, userInteraction: false }],
+  ])('refreshes, keeps and counts a push %s, and opens nothing', async (_case, enabled, flags) => {
+    store = await signedInStore(undefined, {
+      saved: { notifications: { pushes: [], enabled, systemEnabled: true, unseen: 0 } },
+    });
+    recorder = recordingDispatch(store);
+    const feed = answer('get', '/posts', 200, emptyPage);
+    recorder.dispatch(receivePushNotification({ ...flags, data: postLike } as PushArrival));
+    await until(() => recorder.types().includes('GET_MY_POSTS_SUCCESS'));
+    expect(feed).toHaveLength(1);
+    expect(navigation.calls).toEqual([]);
+    expect(store.getState().notifications).toMatchObject({ pushes: [postLike], unseen: 1 });
+  });
+
+  const chapterPost = {
+    category: 'post',
+    type: 'chapter_post',
+    payload: { post: { id: 'p9', chapter: { id: 'c7' } } },
+  };
+  const newEvent = {
+    category: 'event',
+    type: 'new_event',
+    payload: { event: { id: 'e1', chapterId: 'c3' } },
+  };
+  it.each([
+    ...[
+      'post_like',
+      'post_reported',
+      'comment_reported',
+      'report_post_negative',
+      'report_comment_negative',
+      'post_reposted',
+    ].map((type) => [type, { category: 'post', type, payload: {} }, 'get', '/posts', emptyPage] as const),
+    ['chapter_post', chapterPost, 'get', '/chapters/c7/posts/', emptyPage],
+    ['new_event', newEvent, 'get', '/chapters/c3/events', []],
+    ['event_24h', { ...newEvent, type: 'event_24h' }, 'get', '/chapters/c3/events', []],
+    [
+      'friendship_request',
+      { category: 'friendship', type: 'friendship_request', payload: {} },
+      'get',
+      '/friends/requests',
+      { requestsReceived: [], requestsSent: [] },
+    ],
+    [
+      'friendship',
+      { category: 'friendship', type: 'friendship', payload: {} },
+      'get',
+      '/friends',
+      { friends: [], isMore: false, totalCount: 0 },
+    ],
+  ] as const)('refreshes what a %s push concerns', async (_type, data, method, path, reply) => {
+    const sent = answer(method, path, 200, reply);
+    recorder.dispatch(
+      receivePushNotification({ foreground: true, userInteraction: false, data } as PushArrival),
+    );
+    await until(() => sent.length > 0);
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(store.getState().notifications.unseen).toBe(4);
+  });
+
+  it("refreshes the due chapter's updates, marked as asked by a push, and opens them when tapped", async () => {
+    const sent = answer('get', '/chapters/c2/updates', 200, { updates: [], current: null });
+    const data = {
+      category: 'update',
+      type: 'friendship_update_due',
+      payload: { update: { chapterId: 'c2' } },
+    };
+    recorder.dispatch(receivePushNotification(tapped(data)));
+    expect(navigation.calls).toEqual([
+      ['open', 'friendshipUpdateList', { chapterId: 'c2', isFromNotification: true }],
+    ]);
+    await until(() => recorder.types().includes('EDIT_FRIENDSHIP_UPDATE'));
+    expect(sent).toHaveLength(1);
+    expect(store.getState().friendshipUpdateEdit).toMatchObject({
+      chapterId: 'c2',
+      isFromNotification: true,
+    });
+  });
+
+  it('refreshes the friends list from its first page for a new friend', async () => {
+    const sent = answer('get', '/friends', 200, { friends: [], isMore: false, totalCount: 0 });
+    const data = { category: 'friendship', type: 'friendship', payload: {} };
+    recorder.dispatch(receivePushNotification({ foreground: true, userInteraction: false, data }));
+    await until(() => recorder.types().includes('GET_FRIENDS_SUCCESS'));
+    expect(new URL(sent[0]?.url ?? '').searchParams.get('page')).toBe('0');
+    expect(recorder.actions.find((action) => action.type === 'GET_FRIENDS_SUCCESS')).toMatchObject({
+      fresh: true,
+    });
+  });
+
+  it.each([
+    ['a type of its own', { category: 'news', type: 'newsletter', payload: {} }],
+    [
+      'a chapter post without its chapter',
+      { category: 'post', type: 'chapter_post', payload: { post: { id: 'p9' } } },
+    ],
+    ['an event push without its event', { category: 'event', type: 'event_24h', payload: {} }],
+    [
+      'a due update without its chapter',
+      { category: 'update', type: 'friendship_update_due', payload: { update: {} } },
+    ],
+    [
+      'an event push whose event names no chapter',
+      { category: 'event', type: 'new_event', payload: { event: { id: 'e1' } } },
+    ],
+    ['a type that every object answers to', { category: 'x', type: 'constructor', payload: {} }],
+  ])('refreshes nothing for %s, and still keeps and counts it', async (_case, data) => {
+    recorder.dispatch(
+      receivePushNotification({ foreground: true, userInteraction: false, data } as PushArrival),
+    );
+    await settle();
+    expect(recorder.types()).toEqual(['RECEIVED_PUSH_NOTIFICATION']);
+    expect(store.getState().notifications.unseen).toBe(4);
+  });
+
+  it.each([
+    ['no target', { category: 'news', type: 'newsletter', payload: {} }],
+    ['a target but not its id', { category: 'post', type: 'newsletter', payload: {} }],
+  ])('opens the alerts for a tapped push with %s', (_case, data) => {
+    recorder.dispatch(receivePushNotification(tapped(data)));
+    expect(navigation.calls).toEqual([['open', 'alerts']]);
+  });
+
+  it('keeps a push that lacks its texts with empty ones, dated by its arrival', () => {
+    recorder.dispatch(receivePushNotification(tapped({ category: 'news' })));
+    expect(store.getState().notifications.pushes[1]).toEqual({
+      category: 'news',
+      type: '',
+      createdAt: '2026-03-09T10:00:00.000Z',
+      text: '',
+      payload: {},
+    });
+  });
+
+  it('opens the alerts for a tapped push without data, and keeps nothing', () => {
+    recorder.dispatch(receivePushNotification(tapped(null)));
+    expect(navigation.calls).toEqual([['open', 'alerts']]);
+    expect(recorder.actions).toEqual([]);
+    expect(store.getState().notifications.unseen).toBe(3);
+  });
+
+  it('does nothing without a session: no refresh, no scene, no message', async () => {
+    const visitor = await visitorStore();
+    const visitorRecorder = recordingDispatch(visitor);
+    visitorRecorder.dispatch(receivePushNotification(tapped(postLike)));
+    await settle();
+    expect(visitorRecorder.actions).toEqual([]);
+    expect(navigation.calls).toEqual([]);
+    expect(shownSnackbar(visitor)).toBeNull();
   });
 });

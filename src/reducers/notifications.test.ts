@@ -1,4 +1,13 @@
 import {
+  DISABLE_NOTIFCATIONS_FAILURE,
+  DISABLE_NOTIFCATIONS_REQUEST,
+  DISABLE_NOTIFCATIONS_SUCCESS,
+  ENABLE_NOTIFCATIONS,
+  RECEIVED_PUSH_NOTIFICATION,
+  REGISTER_PUSH_NOTIFICATIONS_FAILURE,
+  REGISTER_PUSH_NOTIFICATIONS_REQUEST,
+  REGISTER_PUSH_NOTIFICATIONS_SUCCESS,
+  SEEN_ALL_NOTIFICATIONS,
   GET_ALERTS_FAILURE,
   GET_ALERTS_REQUEST,
   GET_ALERTS_SUCCESS,
@@ -32,7 +41,7 @@ const stored = (): NotificationsState => ({
 });
 
 describe('notifications', () => {
-  it.each([
+  it.each<[string, Action, NotificationsState]>([
     [
       'a fresh page replaces the pushes with its records, in page order',
       page([alert(4), alert(3)], true),
@@ -73,6 +82,48 @@ describe('notifications', () => {
         systemEnabled: false,
       },
     ],
+    [
+      'an alert missing its texts and payload is kept with empty ones, and nothing else of it',
+      page([{ payload: { category: 'post', type: 7, createdAt: null, sound: 'ding' } }], true),
+      {
+        ...stored(),
+        pushes: [{ category: 'post', type: '', createdAt: '', text: '', payload: {} }],
+      },
+    ],
+    [
+      'a received push is appended and counted as unseen',
+      { type: RECEIVED_PUSH_NOTIFICATION, notification: record(3) } as Action,
+      { ...stored(), pushes: [record(2), record(1), record(3)], unseen: 3 },
+    ],
+    [
+      'seeing the alerts clears the unseen count and keeps them',
+      { type: SEEN_ALL_NOTIFICATIONS } as Action,
+      { ...stored(), unseen: 0 },
+    ],
+    [
+      'switching notifications on sets the setting',
+      { type: ENABLE_NOTIFCATIONS } as Action,
+      { ...stored(), enabled: true },
+    ],
+    [
+      'the removal on its way changes nothing yet',
+      { type: DISABLE_NOTIFCATIONS_REQUEST } as Action,
+      stored(),
+    ],
+    [
+      'a failed removal leaves the setting as it was',
+      { type: DISABLE_NOTIFCATIONS_FAILURE, error: new Error('x') } as Action,
+      stored(),
+    ],
+    ...[
+      REGISTER_PUSH_NOTIFICATIONS_REQUEST,
+      REGISTER_PUSH_NOTIFICATIONS_SUCCESS,
+      REGISTER_PUSH_NOTIFICATIONS_FAILURE,
+    ].map((type): [string, Action, NotificationsState] => [
+      `${type} changes nothing`,
+      { type, error: new Error('x') } as Action,
+      stored(),
+    ]),
     // The user's setting is on again for whoever logs in next.
     ['a log-out starts over', { type: LOG_OUT } as Action, initialNotificationsState],
   ])('%s', (_case, action, expected) => {
@@ -86,6 +137,13 @@ describe('notifications', () => {
   it('never counts fetched alerts as unseen, nor as seen', () => {
     const next = [page([alert(5)], true), page([alert(4)], false)].reduce(notifications, stored());
     expect(next.unseen).toBe(2);
+  });
+
+  it('turns the setting off only once the server confirmed the removal', () => {
+    const on = { ...stored(), enabled: true };
+    expect(notifications(on, { type: DISABLE_NOTIFCATIONS_SUCCESS })).toEqual(stored());
+    const off = stored();
+    expect(notifications(off, { type: DISABLE_NOTIFCATIONS_SUCCESS })).toBe(off);
   });
 
   it('follows the system permission both ways, the other fields kept', () => {

@@ -1,6 +1,10 @@
 import update from 'immutability-helper';
 import {
+  DISABLE_NOTIFCATIONS_SUCCESS,
+  ENABLE_NOTIFCATIONS,
   GET_ALERTS_SUCCESS,
+  RECEIVED_PUSH_NOTIFICATION,
+  SEEN_ALL_NOTIFICATIONS,
   SYSTEM_DISABLE_NOTIFCATIONS,
   SYSTEM_ENABLE_NOTIFCATIONS,
 } from '../actions/notificationActionTypes';
@@ -8,6 +12,7 @@ import type { NotificationAction } from '../actions/notificationActionTypes';
 import { LOG_OUT } from '../actions/sessionActionTypes';
 import type { SessionAction } from '../actions/sessionActionTypes';
 import { isRecord } from '../lib/isRecord';
+import { notificationRecordOf } from '../lib/records/notificationRecord';
 import type { NotificationRecord } from '../lib/records/recordTypes';
 import { reportMalformedRecord } from '../lib/records/reportMalformedRecord';
 
@@ -36,8 +41,8 @@ function recordsOf(alerts: unknown): NotificationRecord[] {
   if (!Array.isArray(alerts)) return [];
   const records: NotificationRecord[] = [];
   for (const alert of alerts) {
-    const payload = isRecord(alert) ? alert.payload : undefined;
-    if (isRecord(payload)) records.push(payload as NotificationRecord);
+    const record = notificationRecordOf(isRecord(alert) ? alert.payload : undefined);
+    if (record) records.push(record);
     else reportMalformedRecord('an alert', new Error('it carries no record'));
   }
   return records;
@@ -56,6 +61,14 @@ export function notifications(
         ? update(state, { pushes: { $set: records } })
         : update(state, { pushes: { $push: records } });
     }
+    case RECEIVED_PUSH_NOTIFICATION:
+      return update(state, { pushes: { $push: [action.notification] }, unseen: { $set: state.unseen + 1 } });
+    case SEEN_ALL_NOTIFICATIONS:
+      return state.unseen === 0 ? state : update(state, { unseen: { $set: 0 } });
+    case ENABLE_NOTIFCATIONS:
+      return state.enabled ? state : update(state, { enabled: { $set: true } });
+    case DISABLE_NOTIFCATIONS_SUCCESS:
+      return state.enabled ? update(state, { enabled: { $set: false } }) : state;
     case SYSTEM_ENABLE_NOTIFCATIONS:
       return state.systemEnabled ? state : update(state, { systemEnabled: { $set: true } });
     case SYSTEM_DISABLE_NOTIFCATIONS:

@@ -15,6 +15,7 @@ import { networkActivity } from '../../lib/httpHelpers';
 import type { FeatureFlags } from '../../lib/featureFlags';
 import { choosePlatformOS } from '../../lib/platformOS';
 import { fakeAppStateEvents } from '../../platform/appState/fake';
+import { fakePushNotifications } from '../../platform/pushNotifications/fake';
 import type { AppStore } from '../../store/configureStore';
 import type { Action } from '../../store/storeTypes';
 import { Post } from '../../components/posts/Post';
@@ -328,7 +329,19 @@ describe('the refresh', () => {
     const { unmount } = drawFeed(await feedStore());
     unmount();
     await settle();
-    expect(types()).toEqual([]);
+    // Only the push handler's permission check, which answers by itself, reaches the store.
+    expect(types()).toEqual(['SYSTEM_ENABLE_NOTIFCATIONS']);
+  });
+});
+
+describe('push notifications', () => {
+  it('are set up once while the feed is drawn, and heard no more once it is gone', async () => {
+    answerRefresh();
+    const { unmount } = await drawnFeed(await feedStore());
+    expect(fakePushNotifications.setups()).toHaveLength(1);
+    expect(fakePushNotifications.setup()).not.toBeNull();
+    unmount();
+    expect(fakePushNotifications.setup()).toBeNull();
   });
 });
 

@@ -14,6 +14,7 @@ import WelcomePost from '../../components/posts/WelcomePost';
 import { colors } from '../../components/theme';
 import { logo } from '../../img';
 import PostContainer from '../post';
+import PushNotificationHandler from '../pushNotificationHandler';
 import type { FeedRow } from './feedSelectors';
 
 export const LOADING_POSTS_TEXT = 'Loading posts...';
@@ -94,6 +95,7 @@ export function FeedView({
 
   return (
     <View style={styles.page} testID="feedScreen">
+      <PushNotificationHandler />
       <PaginatedListView<FeedRow>
         ref={listRef}
         style={hidingBar ? null : { marginTop: listTopInset }}
