@@ -9,3 +9,4 @@ export { default as PublicFeed } from './publicFeed';
 export { default as PublicPost } from './publicPost';
 export { default as PostDetails } from './postDetails';
 export { default as Drawer } from './drawer';
+export { default as ReportsContainer } from './reports';

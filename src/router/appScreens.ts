@@ -2,6 +2,8 @@ import { Drawer, Feed, Initial, PostDetails, PublicFeed, WebView } from '../cont
 import { LoginScreen, NoAccount } from '../containers/LoginIndex';
 import { AddFriends, FriendRequests, FriendSearch, Friends } from '../containers/friends/FriendsIndex';
 import { SelectVenue } from '../containers/newPost/NewPostIndex';
+import { ReportForm } from '../containers/reportForm';
+import { ReportsContainer } from '../containers/ScreenIndex';
 import SelectPhoto from '../containers/selectPhoto';
 import {
   ChapterSelector,
@@ -36,7 +38,7 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   Alerts: placeholder,
   Settings: asScene(SettingsPlaceholder),
   PostDetails: asScene(PostDetails),
-  ReportForm: placeholder,
+  ReportForm: asScene(ReportForm),
   Repost: placeholder,
   EditAnnouncement: placeholder,
   PinPost: placeholder,
@@ -54,7 +56,7 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   SelectVenue: asScene(SelectVenue),
   FriendTagging: placeholder,
   OfficeDetails: placeholder,
-  ReportsContainer: placeholder,
+  ReportsContainer: asScene(ReportsContainer),
   ChapterSelector: asScene(ChapterSelector),
   FriendshipUpdateList: asScene(FriendshipUpdateList),
   FriendshipUpdateInitial: asScene(FriendshipUpdateInitial),
