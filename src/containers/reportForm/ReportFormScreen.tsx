@@ -108,11 +108,6 @@ export function ReportFormScreen(props: ReportFormProps) {
 
   return (
     <View style={styles.page} testID="report-form">
-      <NavigationBar
-        title="Report"
-        left={<NavigationBarButton text="Cancel" onPress={cancel} />}
-        right={<NavigationBarButton text="Submit" onPress={submit} disabled={!canSubmit(description)} />}
-      />
       <ScrollView
         ref={scroll}
         style={styles.area}
@@ -132,13 +127,18 @@ export function ReportFormScreen(props: ReportFormProps) {
           <ReportInput ref={input} height={INPUT_HEIGHT} onChange={changeDescription} />
         </View>
       </ScrollView>
+      <NavigationBar
+        title="Report"
+        left={<NavigationBarButton text="Cancel" onPress={cancel} />}
+        right={<NavigationBarButton text="Submit" onPress={submit} disabled={!canSubmit(description)} />}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  area: { flex: 1 },
+  area: { flex: 1, marginTop: NavigationBar.HEIGHT },
   line: { ...texts.regular, fontSize: 12, color: 'black', margin: 12 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.blackWithAlpha(0.13) },
 });
