@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { signedInStore, until } from '../../../jest/operationHelpers';
 import { recordNavigation } from '../../../jest/testNavigator';
 import { answer } from '../../../jest/testServer';
+import { fakeContactHandlers } from '../../platform/contactHandlers/fake';
 import type { AppStore } from '../../store/configureStore';
 import ChapterContacts from '.';
 import { CONTACTS_DELAY_MS, contactLines } from './ChapterContactsScreen';
@@ -95,6 +96,14 @@ describe('the chapter contacts', () => {
     [{ email: null, phone: '2', cell: undefined }, ['phone: 2']],
     [{ email: 42 }, []],
   ])('gives the lines of %p', (fields, lines) => {
-    expect(contactLines(fields as never)).toEqual(lines);
+    expect(contactLines(fields as never).map((line) => line.text)).toEqual(lines);
+  });
+
+  it('hands an e-mail address to the mail app and a number to the dialler', async () => {
+    await drawContacts(CONTACTS);
+    fireEvent.press(screen.getByText('email: maya@example.org'));
+    fireEvent.press(screen.getByText('cell: 555-0111'));
+    fireEvent.press(screen.getByText('phone: 555-0102'));
+    expect(fakeContactHandlers.opened()).toEqual(['mailto:maya@example.org', 'tel:5550111', 'tel:5550102']);
   });
 });

@@ -7,6 +7,7 @@ import { afterInteractions } from '../../lib/afterInteractions';
 import { avatarUri } from '../../lib/commonUtils';
 import { isRecord } from '../../lib/isRecord';
 import type { ChapterRecord, ContactPerson } from '../../lib/records/recordTypes';
+import { contactHandlers } from '../../platform/contactHandlers';
 import { appNavigation } from '../../router/appNavigation';
 
 export type ChapterContactsScreenProps = {
@@ -22,15 +23,17 @@ const goBack = () => appNavigation.pop();
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The lines of a person's contact data that have a value. */
-export function contactLines(person: Partial<ContactPerson>): string[] {
-  const lines: string[] = [];
+export type ContactLine = { text: string; open: () => unknown };
+
+/** The lines of a person's contact data that have a value; a tap hands it to the system. */
+export function contactLines(person: Partial<ContactPerson>): ContactLine[] {
+  const lines: ContactLine[] = [];
   const email = textOf(person.email);
   const phone = textOf(person.phone);
   const cell = textOf(person.cell);
-  if (email !== '') lines.push(`email: ${email}`);
-  if (phone !== '') lines.push(`phone: ${phone}`);
-  if (cell !== '') lines.push(`cell: ${cell}`);
+  if (email !== '') lines.push({ text: `email: ${email}`, open: () => contactHandlers.email(email) });
+  if (phone !== '') lines.push({ text: `phone: ${phone}`, open: () => contactHandlers.call(phone) });
+  if (cell !== '') lines.push({ text: `cell: ${cell}`, open: () => contactHandlers.call(cell) });
   return lines;
 }
 
@@ -74,8 +77,8 @@ function PersonBlock({
         <View style={styles.lines}>
           <Text style={styles.name}>{`${textOf(person.firstName)} ${textOf(person.lastName)}`}</Text>
           {contactLines(person).map((line) => (
-            <Text key={line} style={styles.text}>
-              {line}
+            <Text key={line.text} style={styles.text} onPress={line.open} accessibilityRole="link">
+              {line.text}
             </Text>
           ))}
         </View>
