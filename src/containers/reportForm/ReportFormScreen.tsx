@@ -123,7 +123,9 @@ export function ReportFormScreen(props: ReportFormProps) {
             <View style={styles.cover} onStartShouldSetResponder={takeTouch} />
           </View>
           <Text style={styles.line}>Why do you think this is inappropriate?</Text>
-          <CharacterCounter count={description.length} limit={DESCRIPTION_LIMIT} />
+          <View style={styles.counter}>
+            <CharacterCounter count={description.length} limit={DESCRIPTION_LIMIT} />
+          </View>
           <ReportInput ref={input} height={INPUT_HEIGHT} onChange={changeDescription} />
         </View>
       </ScrollView>
@@ -140,6 +142,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   area: { flex: 1, marginTop: NavigationBar.HEIGHT },
   line: { ...texts.regular, fontSize: 12, color: 'black', margin: 12 },
+  counter: { marginHorizontal: 12, marginBottom: 4 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.blackWithAlpha(0.13) },
 });
 
