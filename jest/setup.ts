@@ -57,6 +57,7 @@ jest.mock('../src/platform/cameraRoll', () => require('../src/platform/cameraRol
 jest.mock('../src/platform/geolocation', () => require('../src/platform/geolocation/fake'));
 jest.mock('../src/platform/settingsOpener', () => require('../src/platform/settingsOpener/fake'));
 jest.mock('../src/platform/pager', () => require('../src/platform/pager/fake'));
+jest.mock('../src/platform/contactHandlers', () => require('../src/platform/contactHandlers/fake'));
 jest.mock('../src/platform/inlineDatePicker', () => require('../src/platform/inlineDatePicker/fake'));
 
 // Every test starts from a fresh platform and a quiet network.
@@ -83,6 +84,7 @@ const fakes = [
   require('../src/platform/geolocation/fake').fakeGeolocation,
   require('../src/platform/settingsOpener/fake').fakeSettingsOpener,
   require('../src/platform/pager/fake').fakeNativePager,
+  require('../src/platform/contactHandlers/fake').fakeContactHandlers,
 ];
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

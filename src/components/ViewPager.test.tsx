@@ -1,4 +1,4 @@
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { choosePlatformOS } from '../lib/platformOS';
 import { fakeNativePager } from '../platform/pager/fake';
@@ -61,6 +61,21 @@ describe('on iOS', () => {
     scrollTo(12);
     fireEvent.scroll(scrollView(), { nativeEvent: { contentOffset: { x: -WIDTH, y: 0 } } });
     expect(onSelectedIndexChange).not.toHaveBeenCalled();
+  });
+
+  it('moves to the selected page once its pages are drawn with the measured width', () => {
+    renderPager(5);
+    const scroller = scrollView().instance as { scrollTo: (options: unknown) => void };
+    const pageWidths: unknown[] = [];
+    const moves = jest.spyOn(scroller, 'scrollTo').mockImplementation(() => {
+      // A browser holds a scroll beyond the content at its start: the pages must be wide already.
+      pageWidths.push(StyleSheet.flatten(screen.getByText('page 0').parent?.parent?.props.style).width);
+    });
+    layOut();
+    expect(moves.mock.calls).toEqual([[{ x: 5 * WIDTH, y: 0, animated: false }]]);
+    expect(pageWidths).toEqual([WIDTH]);
+    layOut();
+    expect(moves).toHaveBeenCalledTimes(1);
   });
 
   it('sizes each page to the pager', () => {

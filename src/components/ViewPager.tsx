@@ -79,16 +79,21 @@ export function ViewPager({
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width: laidOutWidth, height } = event.nativeEvent.layout;
-    const first = width.current === 0;
     width.current = laidOutWidth;
     setSize((last) =>
       last.width === laidOutWidth && last.height === height ? last : { width: laidOutWidth, height },
     );
-    // The scroll view was drawn before its pages had a width to start from.
-    if (first && laidOutWidth > 0) {
-      scroll.current?.scrollTo({ x: selected.current * laidOutWidth, y: 0, animated: false });
-    }
   }, []);
+
+  // The scroll view was drawn before its pages had a width to start from. Its content only has
+  // that width once the pages have been drawn with the measured size: a scroll asked for before
+  // then is held at the start of an empty content, so it waits for that drawing.
+  const placed = useRef(false);
+  useLayoutEffect(() => {
+    if (placed.current || size.width === 0 || usesNativePager) return;
+    placed.current = true;
+    scroll.current?.scrollTo({ x: selected.current * size.width, y: 0, animated: false });
+  }, [size.width, usesNativePager]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

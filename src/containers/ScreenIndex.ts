@@ -9,3 +9,7 @@ export { default as PublicFeed } from './publicFeed';
 export { default as PublicPost } from './publicPost';
 export { default as PostDetails } from './postDetails';
 export { default as Drawer } from './drawer';
+export { default as ReportsContainer } from './reports';
+export { default as ChapterCalendar } from './chapterCalendar';
+export { default as ChapterContacts } from './chapterContacts';
+export { default as EventDetails } from './eventDetails';

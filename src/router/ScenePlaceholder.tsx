@@ -4,16 +4,19 @@ import { logOut } from '../actions/sessionActions';
 import { colors, texts } from '../components/theme';
 import type { AppDispatch } from '../store/storeTypes';
 import { appNavigation } from './appNavigation';
+import type { SceneParamRecord } from './appNavigation';
 import type { NavigableSceneKey } from './sceneTable';
 
 export type ScenePlaceholderProps = {
   sceneKey: string;
   /** Scenes the placeholder offers to open, where the screen it stands for leads on. */
   opens?: readonly NavigableSceneKey[];
+  /** The parameters those scenes are opened with. */
+  params?: SceneParamRecord;
 };
 
 /** Stands in for a screen that is not built yet: it names its scene. */
-export function ScenePlaceholder({ sceneKey, opens = [] }: ScenePlaceholderProps) {
+export function ScenePlaceholder({ sceneKey, opens = [], params }: ScenePlaceholderProps) {
   return (
     <View style={styles.page} testID={`scene-${sceneKey}`}>
       <Text style={styles.key}>{sceneKey}</Text>
@@ -22,7 +25,7 @@ export function ScenePlaceholder({ sceneKey, opens = [] }: ScenePlaceholderProps
           key={key}
           accessibilityRole="button"
           style={styles.link}
-          onPress={() => appNavigation.open(key)}
+          onPress={() => appNavigation.open(key, params as never)}
         >
           {key}
         </Text>
@@ -47,10 +50,21 @@ export function SettingsPlaceholder({ sceneKey }: { sceneKey: string }) {
   );
 }
 
-/** A placeholder that offers the scenes its screen will lead to. */
-export function placeholderOpening(opens: readonly NavigableSceneKey[]) {
-  function PlaceholderWithLinks({ sceneKey }: { sceneKey: string }) {
-    return <ScenePlaceholder sceneKey={sceneKey} opens={opens} />;
+/**
+ * A placeholder that offers the scenes its screen will lead to, passing on the named parameters
+ * of its own scene.
+ */
+export function placeholderOpening(opens: readonly NavigableSceneKey[], passes: readonly string[] = []) {
+  function PlaceholderWithLinks({
+    sceneKey,
+    ...sceneParams
+  }: {
+    sceneKey: string;
+    [param: string]: unknown;
+  }) {
+    const params =
+      passes.length === 0 ? undefined : Object.fromEntries(passes.map((name) => [name, sceneParams[name]]));
+    return <ScenePlaceholder sceneKey={sceneKey} opens={opens} params={params} />;
   }
   return PlaceholderWithLinks;
 }

@@ -2,6 +2,9 @@ import { Drawer, Feed, Initial, PostDetails, PublicFeed, WebView } from '../cont
 import { LoginScreen, NoAccount } from '../containers/LoginIndex';
 import { AddFriends, FriendRequests, FriendSearch, Friends } from '../containers/friends/FriendsIndex';
 import { SelectVenue } from '../containers/newPost/NewPostIndex';
+import { ReportForm } from '../containers/reportForm';
+import { ChapterCalendar, ChapterContacts, EventDetails } from '../containers/ScreenIndex';
+import { ReportsContainer } from '../containers/ScreenIndex';
 import SelectPhoto from '../containers/selectPhoto';
 import {
   ChapterSelector,
@@ -31,12 +34,13 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   LoginScreen: asScene(LoginScreen),
   NoAccount: asScene(NoAccount),
   Drawer: asScene(Drawer),
-  Chapter: placeholder,
+  // Until the chapter page is built, it offers the calendar and the contacts that it leads to.
+  Chapter: asScene(placeholderOpening(['chapterCalendar', 'chapterContacts'], ['chapterId'])),
   Feed: asScene(Feed),
   Alerts: placeholder,
   Settings: asScene(SettingsPlaceholder),
   PostDetails: asScene(PostDetails),
-  ReportForm: placeholder,
+  ReportForm: asScene(ReportForm),
   Repost: placeholder,
   EditAnnouncement: placeholder,
   PinPost: placeholder,
@@ -45,16 +49,16 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   // Until the user page is built, it offers the friends screen and the friendship update that its buttons open.
   UserDetails: asScene(placeholderOpening(['friendList', 'friendshipUpdate'])),
   ChapterDetails: placeholder,
-  ChapterContacts: placeholder,
-  ChapterCalendar: placeholder,
-  EventDetails: placeholder,
+  ChapterContacts: asScene(ChapterContacts),
+  ChapterCalendar: asScene(ChapterCalendar),
+  EventDetails: asScene(EventDetails),
   // The composer's first two steps lead on to the venue screen until they are built.
   PhotoSelect: asScene(placeholderOpening(['addDetails'])),
   AddDetails: asScene(placeholderOpening(['selectVenue'])),
   SelectVenue: asScene(SelectVenue),
   FriendTagging: placeholder,
   OfficeDetails: placeholder,
-  ReportsContainer: placeholder,
+  ReportsContainer: asScene(ReportsContainer),
   ChapterSelector: asScene(ChapterSelector),
   FriendshipUpdateList: asScene(FriendshipUpdateList),
   FriendshipUpdateInitial: asScene(FriendshipUpdateInitial),
