@@ -12,6 +12,12 @@ import {
   MeetingCount,
   UpdateComment,
 } from '../containers/friendshipUpdate';
+import {
+  Chapter,
+  ChapterDetails,
+  OfficeDetailsContainer,
+  UserDetailsContainer,
+} from '../containers/ProfileIndex';
 import { asScene } from './SceneRouter';
 import type { SceneComponent } from './SceneRouter';
 import { ScenePlaceholder, SettingsPlaceholder, placeholderOpening } from './ScenePlaceholder';
@@ -31,7 +37,7 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   LoginScreen: asScene(LoginScreen),
   NoAccount: asScene(NoAccount),
   Drawer: asScene(Drawer),
-  Chapter: placeholder,
+  Chapter: asScene(Chapter),
   Feed: asScene(Feed),
   Alerts: placeholder,
   Settings: asScene(SettingsPlaceholder),
@@ -42,9 +48,8 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   PinPost: placeholder,
   Likes: placeholder,
   Tags: placeholder,
-  // Until the user page is built, it offers the friends screen and the friendship update that its buttons open.
-  UserDetails: asScene(placeholderOpening(['friendList', 'friendshipUpdate'])),
-  ChapterDetails: placeholder,
+  UserDetails: asScene(UserDetailsContainer),
+  ChapterDetails: asScene(ChapterDetails),
   ChapterContacts: placeholder,
   ChapterCalendar: placeholder,
   EventDetails: placeholder,
@@ -53,7 +58,7 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   AddDetails: asScene(placeholderOpening(['selectVenue'])),
   SelectVenue: asScene(SelectVenue),
   FriendTagging: placeholder,
-  OfficeDetails: placeholder,
+  OfficeDetails: asScene(OfficeDetailsContainer),
   ReportsContainer: placeholder,
   ChapterSelector: asScene(ChapterSelector),
   FriendshipUpdateList: asScene(FriendshipUpdateList),

@@ -1,0 +1,1 @@
+export { NoUpcomingEventsCell as default, NoUpcomingEventsCell } from './UpcomingEventCell';

@@ -1,0 +1,169 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
+import EmptyList from '../../components/EmptyList';
+import IconBackButton from '../../components/IconBackButton';
+import LoadingIndicator from '../../components/LoadingIndicator';
+import LoadingSpinner from '../../components/LoadingSpinner';
+import NavigationBarButton from '../../components/NavigationBarButton';
+import GenericProfileDetails from '../../components/profile/GenericProfileDetails';
+import ProfileHeader from '../../components/profile/ProfileHeader';
+import { useProfilePage } from '../../components/profile/useProfilePage';
+import type { PostRowHandle } from '../../components/posts/PostRowHandle';
+import { avatarUri } from '../../lib/commonUtils';
+import type { OfficeRecord, PostRecord, ProfileEditDraft } from '../../lib/records/recordTypes';
+import type { PageStatus } from '../../reducers/connections';
+import { isEditingRecord } from '../../reducers/profileEditDraft';
+import { appNavigation } from '../../router/appNavigation';
+import PostContainer from '../post';
+
+export const LOADING_POSTS_TEXT = 'Loading posts...';
+export const NOT_POSTED_YET = " hasn't posted anything yet.";
+
+export type OfficeDetailsProps = {
+  officeId: string;
+  office: OfficeRecord | undefined;
+  officeDraft: ProfileEditDraft;
+  posts: readonly PostRecord[];
+  shouldHaveBack: boolean;
+  canEdit: boolean;
+  connection: PageStatus | undefined;
+  since: string | undefined;
+  getOffice: (id: string) => unknown;
+  getOfficePosts: (id: string, options?: { since: string }) => unknown;
+  toggleEditOffice: (office?: OfficeRecord) => unknown;
+  editOffice: (changes: { about: string }) => unknown;
+  putOffice: (office: OfficeRecord, draft: ProfileEditDraft) => unknown;
+};
+
+/** The office's own posts link to nobody: the reader is on the author's page already. */
+export const linksToAuthor = (post: PostRecord, officeId: string): boolean =>
+  !(post.author?.type === 'office' && (post.author as { office?: unknown }).office === officeId);
+
+const renderPost = (
+  post: PostRecord,
+  canNavigateToAuthor: boolean,
+  ref: (handle: PostRowHandle | null) => void,
+) => <PostContainer ref={ref} postId={post.id} canNavigateToAuthor={canNavigateToAuthor} />;
+
+/** A state office's page: its header and its posts, the pinned one first. */
+function OfficeDetailsPage(props: OfficeDetailsProps) {
+  const { officeId, office, officeDraft, posts, shouldHaveBack, canEdit, connection, since } = props;
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const page = useProfilePage({
+    connection,
+    loadFirst: () => {
+      const first = latest.current.getOfficePosts(officeId);
+      latest.current.getOffice(officeId);
+      return first;
+    },
+    loadFirstPosts: () => latest.current.getOfficePosts(officeId),
+  });
+  const { noteRequest } = page;
+
+  const isEditing = isEditingRecord(officeDraft, officeId);
+  const leaveEditMode = useCallback(() => {
+    if (latest.current.officeDraft.isEditing) latest.current.toggleEditOffice();
+  }, []);
+  useEffect(
+    () => () => {
+      if (isEditingRecord(latest.current.officeDraft, officeId)) latest.current.toggleEditOffice();
+    },
+    [officeId],
+  );
+
+  const getPosts = useCallback(
+    (options?: { since: string }) => noteRequest(latest.current.getOfficePosts(officeId, options)),
+    [officeId, noteRequest],
+  );
+  const canNavigateToAuthor = useCallback((post: PostRecord) => linksToAuthor(post, officeId), [officeId]);
+
+  const onEdit = useCallback(() => {
+    const { office: record, officeDraft: draft, toggleEditOffice } = latest.current;
+    if (!record) return;
+    if (draft.isEditing) toggleEditOffice();
+    toggleEditOffice(record);
+  }, []);
+  const onSelectPhoto = useCallback(() => appNavigation.open('selectPhoto', { profileType: 'office' }), []);
+  const onAboutChange = useCallback((text: string) => latest.current.editOffice({ about: text }), []);
+  const onSubmit = useCallback(() => {
+    const { office: record, officeDraft: draft, putOffice } = latest.current;
+    if (record) putOffice(record, draft);
+  }, []);
+
+  const name = office?.name ?? '';
+  const renderDetails = () => (
+    <View>
+      <ProfileHeader
+        type="office"
+        name={name}
+        imageUrl={isEditing ? avatarUri(officeDraft) : avatarUri(office)}
+        about={isEditing ? officeDraft.about : office?.about}
+        isEditable={canEdit && office !== undefined}
+        isEditing={isEditing}
+        offset={page.offset}
+        onLayout={page.onHeaderLayout}
+        onEdit={onEdit}
+        onSelectPhoto={onSelectPhoto}
+        onAboutChange={onAboutChange}
+        onSubmit={onSubmit}
+      />
+      <LoadingIndicator loading={officeDraft.isConnectionOpen && officeDraft.recordId === officeId} />
+      {posts.length === 0 ? (
+        page.willLoadPosts ? (
+          <LoadingSpinner text={LOADING_POSTS_TEXT} style={styles.spinner} />
+        ) : (
+          <EmptyList text={`${name || 'This office'}${NOT_POSTED_YET}`} />
+        )
+      ) : null}
+    </View>
+  );
+
+  const left =
+    shouldHaveBack && isEditing ? (
+      <NavigationBarButton text="Cancel" onPress={leaveEditMode} />
+    ) : (
+      <IconBackButton onPress={() => appNavigation.pop()} />
+    );
+
+  return (
+    <View style={styles.page} testID={`office-page-${officeId}`}>
+      <GenericProfileDetails<PostRecord>
+        title={office?.name}
+        posts={posts}
+        connection={connection}
+        since={since}
+        getPosts={getPosts}
+        canNavigateToAuthor={canNavigateToAuthor}
+        renderDetails={renderDetails}
+        profileDetailsHeight={page.profileDetailsHeight}
+        left={left}
+        onYOffsetChange={page.onYOffsetChange}
+        renderPost={renderPost}
+      />
+    </View>
+  );
+}
+
+export const sameOfficePage = (before: OfficeDetailsProps, after: OfficeDetailsProps): boolean =>
+  before.officeId === after.officeId &&
+  before.shouldHaveBack === after.shouldHaveBack &&
+  before.canEdit === after.canEdit &&
+  before.since === after.since &&
+  before.connection === after.connection &&
+  isEqual(before.office, after.office) &&
+  isEqual(before.officeDraft, after.officeDraft) &&
+  isEqual(before.posts, after.posts);
+
+export const OfficeDetails = memo(OfficeDetailsPage, sameOfficePage);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  spinner: { flex: 0, marginTop: 64 },
+});
+
+export default OfficeDetails;
