@@ -140,7 +140,7 @@ export function ProfileHeader({
         isEditing={isEditing}
         onEndEditing={(event) => onAboutChange?.(event.nativeEvent.text)}
       />
-      {children}
+      {children ? <View style={styles.children}>{children}</View> : null}
     </View>
   );
 }
@@ -181,6 +181,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   chapters: { marginTop: 6, alignItems: 'center' },
+  children: { alignSelf: 'stretch', marginTop: 12 },
   chapterLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   chapterAvatar: { width: 16, height: 16, borderRadius: 8, marginRight: 6 },
   chapterName: { ...texts.thin, color: 'white', fontSize: 15 },

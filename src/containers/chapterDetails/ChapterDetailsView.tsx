@@ -3,16 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { isEqual } from 'es-toolkit/predicate/isEqual';
 import NoUpcomingEventsCell from '../../components/calendar/NoUpcomingEventsCell';
 import UpcomingEventCell from '../../components/calendar/UpcomingEventCell';
-import EmptyList from '../../components/EmptyList';
 import IconBackButton from '../../components/IconBackButton';
 import IconButton from '../../components/IconButton';
 import LoadingIndicator from '../../components/LoadingIndicator';
-import LoadingSpinner from '../../components/LoadingSpinner';
 import NavigationBarButton from '../../components/NavigationBarButton';
 import GenericProfileDetails from '../../components/profile/GenericProfileDetails';
 import ProfileHeader from '../../components/profile/ProfileHeader';
 import { useProfilePage } from '../../components/profile/useProfilePage';
-import type { PostRowHandle } from '../../components/posts/PostRowHandle';
 import { avatarUri } from '../../lib/commonUtils';
 import type { FeatureFlags } from '../../lib/featureFlags';
 import type {
@@ -27,10 +24,7 @@ import type { PageStatus } from '../../reducers/connections';
 import { isEditingRecord } from '../../reducers/profileEditDraft';
 import type { UsersState } from '../../reducers/users';
 import { appNavigation } from '../../router/appNavigation';
-import PostContainer from '../post';
-
-export const LOADING_POSTS_TEXT = 'Loading posts...';
-export const NOT_POSTED_YET = " hasn't posted anything yet.";
+import { NoProfilePosts, renderProfilePost } from '../profilePosts';
 
 export type ChapterDetailsViewProps = {
   chapterId: string;
@@ -65,12 +59,6 @@ export const isOwnChapter = (myProfile: OwnProfile | null, chapterId: string): b
 /** The chapter's own posts link to nobody: the reader is on the author's page already. */
 export const linksToAuthor = (post: PostRecord, chapterId: string): boolean =>
   !(post.author?.type === 'chapter' && (post.author as { chapter?: unknown }).chapter === chapterId);
-
-const renderPost = (
-  post: PostRecord,
-  canNavigateToAuthor: boolean,
-  ref: (handle: PostRowHandle | null) => void,
-) => <PostContainer ref={ref} postId={post.id} canNavigateToAuthor={canNavigateToAuthor} />;
 
 /** A chapter's page: its header, the next event for the member's own chapters, and its posts. */
 function ChapterDetailsPage(props: ChapterDetailsViewProps) {
@@ -162,13 +150,7 @@ function ChapterDetailsPage(props: ChapterDetailsViewProps) {
           <NoUpcomingEventsCell onPress={openCalendar} />
         )
       ) : null}
-      {posts.length === 0 ? (
-        page.willLoadPosts ? (
-          <LoadingSpinner text={LOADING_POSTS_TEXT} style={styles.spinner} />
-        ) : (
-          <EmptyList text={`${name}${NOT_POSTED_YET}`} />
-        )
-      ) : null}
+      {posts.length === 0 ? <NoProfilePosts willLoadPosts={page.willLoadPosts} name={name} /> : null}
     </View>
   );
 
@@ -201,7 +183,7 @@ function ChapterDetailsPage(props: ChapterDetailsViewProps) {
         left={left}
         right={right}
         onYOffsetChange={page.onYOffsetChange}
-        renderPost={renderPost}
+        renderPost={renderProfilePost}
       />
     </View>
   );
@@ -230,7 +212,6 @@ export const ChapterDetailsView = memo(ChapterDetailsPage, sameChapterPage);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  spinner: { flex: 0, marginTop: 64 },
   right: { flexDirection: 'row' },
 });
 

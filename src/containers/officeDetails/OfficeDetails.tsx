@@ -1,24 +1,18 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isEqual } from 'es-toolkit/predicate/isEqual';
-import EmptyList from '../../components/EmptyList';
 import IconBackButton from '../../components/IconBackButton';
 import LoadingIndicator from '../../components/LoadingIndicator';
-import LoadingSpinner from '../../components/LoadingSpinner';
 import NavigationBarButton from '../../components/NavigationBarButton';
 import GenericProfileDetails from '../../components/profile/GenericProfileDetails';
 import ProfileHeader from '../../components/profile/ProfileHeader';
 import { useProfilePage } from '../../components/profile/useProfilePage';
-import type { PostRowHandle } from '../../components/posts/PostRowHandle';
 import { avatarUri } from '../../lib/commonUtils';
 import type { OfficeRecord, PostRecord, ProfileEditDraft } from '../../lib/records/recordTypes';
 import type { PageStatus } from '../../reducers/connections';
 import { isEditingRecord } from '../../reducers/profileEditDraft';
 import { appNavigation } from '../../router/appNavigation';
-import PostContainer from '../post';
-
-export const LOADING_POSTS_TEXT = 'Loading posts...';
-export const NOT_POSTED_YET = " hasn't posted anything yet.";
+import { NoProfilePosts, renderProfilePost } from '../profilePosts';
 
 export type OfficeDetailsProps = {
   officeId: string;
@@ -39,12 +33,6 @@ export type OfficeDetailsProps = {
 /** The office's own posts link to nobody: the reader is on the author's page already. */
 export const linksToAuthor = (post: PostRecord, officeId: string): boolean =>
   !(post.author?.type === 'office' && (post.author as { office?: unknown }).office === officeId);
-
-const renderPost = (
-  post: PostRecord,
-  canNavigateToAuthor: boolean,
-  ref: (handle: PostRowHandle | null) => void,
-) => <PostContainer ref={ref} postId={post.id} canNavigateToAuthor={canNavigateToAuthor} />;
 
 /** A state office's page: its header and its posts, the pinned one first. */
 function OfficeDetailsPage(props: OfficeDetailsProps) {
@@ -114,11 +102,7 @@ function OfficeDetailsPage(props: OfficeDetailsProps) {
       />
       <LoadingIndicator loading={officeDraft.isConnectionOpen && officeDraft.recordId === officeId} />
       {posts.length === 0 ? (
-        page.willLoadPosts ? (
-          <LoadingSpinner text={LOADING_POSTS_TEXT} style={styles.spinner} />
-        ) : (
-          <EmptyList text={`${name || 'This office'}${NOT_POSTED_YET}`} />
-        )
+        <NoProfilePosts willLoadPosts={page.willLoadPosts} name={name || 'This office'} />
       ) : null}
     </View>
   );
@@ -143,7 +127,7 @@ function OfficeDetailsPage(props: OfficeDetailsProps) {
         profileDetailsHeight={page.profileDetailsHeight}
         left={left}
         onYOffsetChange={page.onYOffsetChange}
-        renderPost={renderPost}
+        renderPost={renderProfilePost}
       />
     </View>
   );
@@ -163,7 +147,6 @@ export const OfficeDetails = memo(OfficeDetailsPage, sameOfficePage);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  spinner: { flex: 0, marginTop: 64 },
 });
 
 export default OfficeDetails;

@@ -4,17 +4,14 @@ import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { TAB_CHAPTER, TAB_FRIENDS } from '../../actions/tabNavigationActionTypes';
 import type { FriendsTab } from '../../actions/tabNavigationActionTypes';
 import ButtonWithIcon from '../../components/ButtonWithIcon';
-import EmptyList from '../../components/EmptyList';
 import HorizontalButtons from '../../components/HorizontalButtons';
 import IconBackButton from '../../components/IconBackButton';
 import LoadingIndicator from '../../components/LoadingIndicator';
-import LoadingSpinner from '../../components/LoadingSpinner';
 import NavigationBarButton from '../../components/NavigationBarButton';
 import GenericProfileDetails from '../../components/profile/GenericProfileDetails';
 import MatchHeader from '../../components/profile/MatchHeader';
 import ProfileHeader from '../../components/profile/ProfileHeader';
 import { useProfilePage } from '../../components/profile/useProfilePage';
-import type { PostRowHandle } from '../../components/posts/PostRowHandle';
 import { colors, texts } from '../../components/theme';
 import { avatarUri } from '../../lib/commonUtils';
 import type { FeatureFlags } from '../../lib/featureFlags';
@@ -31,10 +28,8 @@ import type {
 import type { PageStatus } from '../../reducers/connections';
 import { appNavigation } from '../../router/appNavigation';
 import type { NavigationKind } from '../../router/SceneNavigation';
-import PostContainer from '../post';
+import { NoProfilePosts, renderProfilePost } from '../profilePosts';
 
-export const LOADING_POSTS_TEXT = 'Loading posts...';
-export const NOT_POSTED_YET = " hasn't posted anything yet.";
 export const NOT_FRIEND_YET = ' is not your friend yet. Why not send a friend request to this person?';
 export const NOT_IN_OFFICE = ' is not in your office, so you cannot see posts of this person.';
 export const NO_CHAPTERS_ERROR = 'This profile has no chapters';
@@ -86,12 +81,6 @@ export function openFriendshipUpdate(myChapters: readonly string[] | undefined):
   else if (ids.length === 1) appNavigation.open('friendshipUpdateList', { chapterId: ids[0] });
   else logError(NO_CHAPTERS_ERROR);
 }
-
-const renderPost = (
-  post: PostRecord,
-  canNavigateToAuthor: boolean,
-  ref: (handle: PostRowHandle | null) => void,
-) => <PostContainer ref={ref} postId={post.id} canNavigateToAuthor={canNavigateToAuthor} />;
 
 /** One person's page, and on the signed-in user's own page the editing of the profile. */
 function UserDetailsPage(props: UserDetailsProps) {
@@ -182,9 +171,8 @@ function UserDetailsPage(props: UserDetailsProps) {
 
   let emptyState = null;
   if (posts.length === 0) {
-    if (page.willLoadPosts) emptyState = <LoadingSpinner text={LOADING_POSTS_TEXT} style={styles.spinner} />;
-    else if (user?.isRestricted !== true)
-      emptyState = <EmptyList text={`${name || 'This user'}${NOT_POSTED_YET}`} />;
+    if (page.willLoadPosts || user?.isRestricted !== true)
+      emptyState = <NoProfilePosts willLoadPosts={page.willLoadPosts} name={name || 'This user'} />;
     else
       emptyState = (
         <Text
@@ -265,7 +253,7 @@ function UserDetailsPage(props: UserDetailsProps) {
         left={left}
         right={right}
         onYOffsetChange={page.onYOffsetChange}
-        renderPost={renderPost}
+        renderPost={renderProfilePost}
       />
     </View>
   );
@@ -299,7 +287,6 @@ export const UserDetails = memo(UserDetailsPage, sameUserPage);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  spinner: { flex: 0, marginTop: 64 },
   restricted: {
     ...texts.regular,
     color: colors.grey,
