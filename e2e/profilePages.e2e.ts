@@ -101,10 +101,10 @@ describe('profile pages', () => {
     );
     await saveScreenshot(page, 'user-page-own-saved');
 
+    // A reload comes back to the own page, which reads the profile from the server again.
     await page.reload();
-    await page.getByTestId('feedScreen').waitFor();
+    await page.getByTestId('user-page-u1').waitFor();
     await demo.settled();
-    await openOwnPage(page, demo, 'u1');
     await waitUntil(
       async () => (await about(page).innerText()).includes('worse puns'),
       10000,
@@ -132,9 +132,8 @@ describe('profile pages', () => {
       await demo.settled();
 
       await page.reload();
-      await page.getByTestId('feedScreen').waitFor();
+      await page.getByTestId('user-page-u1').waitFor();
       await demo.settled();
-      await openOwnPage(page, demo, 'u1');
       const uploaded = demo.store.user('u1').avatar?.url ?? '';
       expect(uploaded).toContain('upload-');
       const header = page.getByTestId('profile-header');

@@ -57,6 +57,13 @@ describe('ProfileHeader', () => {
     expect(screen.getByText('Riverside High')).toBeTruthy();
   });
 
+  it('draws a chapter whose name is no text with an empty name', () => {
+    render(
+      header({ type: 'user', chapters: [{ id: 'c1', name: { odd: true } as never, posts: [], users: [] }] }),
+    );
+    expect(screen.getByTestId('profile-header')).toBeTruthy();
+  });
+
   it('hands the typed text on when its editing ends', () => {
     const onAboutChange = jest.fn();
     render(header({ about: 'Old', isEditing: true, onAboutChange }));

@@ -5,6 +5,7 @@ import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-na
 import type { SharedValue } from 'react-native-reanimated';
 import { avatarChapterPlaceholder } from '../../img';
 import { avatarUri } from '../../lib/commonUtils';
+import { textOf } from '../../lib/records/recordIds';
 import type { ChapterRecord } from '../../lib/records/recordTypes';
 import ChapterImage from '../ChapterImage';
 import FontIcon from '../FontIcon';
@@ -128,7 +129,7 @@ export function ProfileHeader({
                   style={styles.chapterAvatar}
                   source={avatarUri(chapter) ? { uri: avatarUri(chapter) } : avatarChapterPlaceholder}
                 />
-                <Text style={styles.chapterName}>{chapter.name ?? ''}</Text>
+                <Text style={styles.chapterName}>{textOf(chapter.name)}</Text>
               </View>
             ) : null,
           )}

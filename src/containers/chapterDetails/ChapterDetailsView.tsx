@@ -19,6 +19,7 @@ import type {
   PostRecord,
   ProfileEditDraft,
 } from '../../lib/records/recordTypes';
+import { textOf } from '../../lib/records/recordIds';
 import { getOwnRecord } from '../../lib/records/recordMapDraft';
 import type { PageStatus } from '../../reducers/connections';
 import { isEditingRecord } from '../../reducers/profileEditDraft';
@@ -120,7 +121,7 @@ function ChapterDetailsPage(props: ChapterDetailsViewProps) {
   }, []);
   const openCalendar = useCallback(() => appNavigation.open('chapterCalendar', { chapterId }), [chapterId]);
 
-  const name = chapter?.name ?? '';
+  const name = textOf(chapter?.name);
   const renderDetails = () => (
     <View>
       <ProfileHeader

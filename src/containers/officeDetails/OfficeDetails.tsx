@@ -8,6 +8,7 @@ import GenericProfileDetails from '../../components/profile/GenericProfileDetail
 import ProfileHeader from '../../components/profile/ProfileHeader';
 import { useProfilePage } from '../../components/profile/useProfilePage';
 import { avatarUri } from '../../lib/commonUtils';
+import { textOf } from '../../lib/records/recordIds';
 import type { OfficeRecord, PostRecord, ProfileEditDraft } from '../../lib/records/recordTypes';
 import type { PageStatus } from '../../reducers/connections';
 import { isEditingRecord } from '../../reducers/profileEditDraft';
@@ -83,7 +84,7 @@ function OfficeDetailsPage(props: OfficeDetailsProps) {
     if (record) putOffice(record, draft);
   }, []);
 
-  const name = office?.name ?? '';
+  const name = textOf(office?.name);
   const renderDetails = () => (
     <View>
       <ProfileHeader
@@ -117,7 +118,7 @@ function OfficeDetailsPage(props: OfficeDetailsProps) {
   return (
     <View style={styles.page} testID={`office-page-${officeId}`}>
       <GenericProfileDetails<PostRecord>
-        title={office?.name}
+        title={name}
         posts={posts}
         connection={connection}
         since={since}
