@@ -32,7 +32,8 @@ const monthAfter = (month: string, step: number) => MONTHS[(MONTHS.indexOf(month
 describe('the chapter calendar and contacts', () => {
   scenario('the calendar moves a month forward and back and opens an event', async ({ page, demo }) => {
     await openChapter(page, demo);
-    await page.getByText('chapterCalendar', { exact: true }).click();
+    // The own chapter's page leads into the calendar from the row of its next event.
+    await page.locator('[data-testid="upcoming-event"], [data-testid="no-upcoming-events"]').first().click();
     await page.getByTestId('chapter-calendar').waitFor();
     const month = page.getByTestId('calendar-month');
     const current = MONTHS[new Date().getMonth()]!;
@@ -61,7 +62,7 @@ describe('the chapter calendar and contacts', () => {
 
   scenario("the contacts show a president's contact data", async ({ page, demo }) => {
     await openChapter(page, demo);
-    await page.getByText('chapterContacts', { exact: true }).click();
+    await page.getByLabel('contacts', { exact: true }).first().click();
     await page.getByTestId('chapter-contacts').waitFor();
     await page.getByText('CHAPTER PRESIDENT', { exact: true }).waitFor({ timeout: 15000 });
     const president = page.getByTestId('contact-u1');

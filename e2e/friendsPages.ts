@@ -13,7 +13,7 @@ export async function drawnPeople(scope: Page | Locator): Promise<string[]> {
 
 /**
  * Logs in and opens the friends screen: from the side menu's entry where the role has one, else
- * from the own page that the menu's avatar opens.
+ * from the friends button of the own page that the menu's avatar opens.
  */
 export async function openFriends(page: Page, demo: Demo, username: string): Promise<void> {
   await openApp(page, demo);
@@ -26,7 +26,7 @@ export async function openFriends(page: Page, demo: Demo, username: string): Pro
     await entry.click();
   } else {
     await page.getByTestId('menu-avatar').click();
-    await page.getByText('friendList', { exact: true }).click();
+    await page.getByTestId('own-friends').click();
   }
   await page.getByTestId('friends-screen').waitFor();
   await waitUntil(async () => (await drawnPeople(page)).length > 0, 15000, 'the first friends');

@@ -52,11 +52,9 @@ async function openMonthList(page: Page, demo: Demo): Promise<void> {
   await waitUntil(async () => (await drawnPosts(page)).includes('p1'), 15000, 'the member post p1');
   await demo.settled();
   await page.getByTestId('post-p1').getByText('Maya Lindqvist', { exact: true }).first().click();
-  await page.getByTestId('scene-userDetails').waitFor();
-  await page.getByText('friendshipUpdate', { exact: true }).click();
-  await page.getByText('Choose the Friendship Update you want to edit:').waitFor();
-  await saveScreenshot(page, 'friendship-update-chapters');
-  await page.getByTestId('update-chapter-c1').click();
+  await page.getByTestId('user-page-u1').waitFor();
+  // With one chapter, the own page's button leads straight to that chapter's months.
+  await page.getByTestId('own-friendship-update').click();
   await page.getByTestId('friendship-update-list').waitFor();
 }
 
@@ -115,7 +113,7 @@ describe('the friendship update', () => {
       await comment.getByText('Submit', { exact: true }).click();
 
       await page.getByText('Your friendship update has been posted!', { exact: false }).waitFor();
-      await page.getByTestId('scene-userDetails').waitFor();
+      await page.getByTestId('user-page-u1').waitFor();
       const server = await serverUpdates(demo);
       expect(server.current).toMatchObject({
         monthlyContactsNumber: 5,
@@ -128,8 +126,7 @@ describe('the friendship update', () => {
       await expect(server.countedFor('p24')).resolves.toEqual([]);
 
       // Opened again, the month reads as sent.
-      await page.getByText('friendshipUpdate', { exact: true }).click();
-      await page.getByTestId('update-chapter-c1').click();
+      await page.getByTestId('own-friendship-update').click();
       const sentMonth = page.getByTestId(`update-month-${title}`);
       await sentMonth.getByText('edit', { exact: true }).waitFor();
       await expect(sentMonth.getByTestId('update-sent').count()).resolves.toBe(1);

@@ -152,7 +152,7 @@ export function getChapterContacts(chapterId: string): FunctionAction<Promise<vo
 
 /** Enters the chapter page's edit mode with the chapter's picture and about text, or leaves it. */
 export function toggleEditChapter(
-  chapter?: Pick<ChapterRecord, 'avatar' | 'about'>,
+  chapter?: Pick<ChapterRecord, 'avatar' | 'about'> & { id?: string },
 ): ToggleEditChapterAction {
   return chapter === undefined ? { type: TOGGLE_EDIT_CHAPTER } : { type: TOGGLE_EDIT_CHAPTER, chapter };
 }

@@ -63,7 +63,9 @@ export function getOffice(officeId: string): FunctionAction<Promise<void>> {
 }
 
 /** Enters the office page's edit mode with the office's picture and about text, or leaves it. */
-export function toggleEditOffice(office?: Pick<OfficeRecord, 'avatar' | 'about'>): ToggleEditOfficeAction {
+export function toggleEditOffice(
+  office?: Pick<OfficeRecord, 'avatar' | 'about'> & { id?: string },
+): ToggleEditOfficeAction {
   return office === undefined
     ? { type: TOGGLE_EDIT_OFFICE }
     : { type: TOGGLE_EDIT_OFFICE, officeDraft: office };

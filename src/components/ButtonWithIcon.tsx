@@ -7,12 +7,13 @@ export type ButtonWithIconProps = {
   icon: string;
   children?: ReactNode;
   onPress?: () => void;
+  testID?: string;
 };
 
 /** A purple tile with a white glyph over a small label, as in the user page's row of buttons. */
-export function ButtonWithIcon({ icon, children, onPress }: ButtonWithIconProps) {
+export function ButtonWithIcon({ icon, children, onPress, testID }: ButtonWithIconProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.tile}>
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.tile} testID={testID}>
       <FontIcon name={icon} size={25} color="white" style={styles.icon} />
       <Text style={styles.label}>{children}</Text>
     </TouchableOpacity>

@@ -17,6 +17,7 @@ import type { ProfileEditDraft } from '../lib/records/recordTypes';
 import { SAVED_STATE_LOAD } from '../store/persistenceActions';
 import { chapterEdit, initialChapterEditState } from './chapterEdit';
 import { initialOfficeDraftState, officeDraft } from './officeDraft';
+import { isEditingRecord } from './profileEditDraft';
 
 type DraftReducer = (state: ProfileEditDraft | undefined, action: never) => ProfileEditDraft;
 
@@ -70,6 +71,7 @@ describe.each(PAGES)('$slice', ({ reducer, initial, toggle, edit, request, succe
       originalAvatar: page.avatar,
       about: page.about,
       isConnectionOpen: false,
+      recordId: page.id,
     });
     expect(run([toggle()], editing)).toEqual(initial);
   });
@@ -81,6 +83,14 @@ describe.each(PAGES)('$slice', ({ reducer, initial, toggle, edit, request, succe
     const editing = run([toggle(source)]);
     expect(editing.avatar.url).toBe(picture.url);
     expect(typeof editing.about).toBe('string');
+  });
+
+  it('names the record it edits only while in edit mode, so no other page takes it for its own', () => {
+    const editing = run([toggle(page)]);
+    expect(isEditingRecord(editing, 'x1')).toBe(true);
+    expect(isEditingRecord(editing, 'x2')).toBe(false);
+    expect(run([toggle()], editing)).not.toHaveProperty('recordId');
+    expect(isEditingRecord(run([toggle({ about: 'No id' })]), 'x1')).toBe(false);
   });
 
   it('merges the typed text and the picked picture into the draft', () => {

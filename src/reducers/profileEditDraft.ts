@@ -1,5 +1,6 @@
 import update from 'immutability-helper';
 import { isRecord } from '../lib/isRecord';
+import { toId } from '../lib/records/recordIds';
 import type { ProfileEditDraft } from '../lib/records/recordTypes';
 
 // The chapter page and the office page edit their about text and picture through the same draft.
@@ -20,15 +21,24 @@ export function toggledProfileEditDraft(state: ProfileEditDraft, page: unknown):
   const entering = !state.isEditing;
   const source = entering && isRecord(page) ? page : null;
   const avatar = source && isRecord(source.avatar) ? source.avatar : {};
+  // The draft names the record it edits, so that the page of another chapter or office, open
+  // above or below, does not show it as its own.
+  const { recordId: _previous, ...rest } = state;
+  const recordId = source ? toId(source.id) : null;
   return {
-    ...state,
+    ...rest,
     isEditing: entering,
     avatar,
     // A save uploads the draft's picture only when it differs from this one.
     originalAvatar: avatar,
     about: source && typeof source.about === 'string' ? source.about : '',
+    ...(recordId === null ? {} : { recordId }),
   };
 }
+
+/** Whether the draft is in edit mode for this record. */
+export const isEditingRecord = (draft: ProfileEditDraft, recordId: string): boolean =>
+  draft.isEditing && draft.recordId === recordId;
 
 export function editedProfileEditDraft(state: ProfileEditDraft, changes: unknown): ProfileEditDraft {
   return isRecord(changes) ? update(state, { $merge: changes as Partial<ProfileEditDraft> }) : state;
@@ -38,10 +48,11 @@ export const savingProfileEditDraft = (state: ProfileEditDraft): ProfileEditDraf
   state.isConnectionOpen ? state : { ...state, isConnectionOpen: true };
 
 /** The save ended: out of edit mode; the picture and the text stay until the next toggle. */
-export const savedProfileEditDraft = (state: ProfileEditDraft): ProfileEditDraft =>
-  !state.isEditing && !state.isConnectionOpen
-    ? state
-    : { ...state, isEditing: false, isConnectionOpen: false };
+export function savedProfileEditDraft(state: ProfileEditDraft): ProfileEditDraft {
+  if (!state.isEditing && !state.isConnectionOpen) return state;
+  const { recordId: _edited, ...rest } = state;
+  return { ...rest, isEditing: false, isConnectionOpen: false };
+}
 
 /**
  * The draft as read back from the device: idle. A save that ran when the app stopped runs no more,

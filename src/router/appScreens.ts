@@ -1,10 +1,19 @@
-import { Drawer, Feed, Initial, PostDetails, PublicFeed, WebView } from '../containers/ScreenIndex';
+import {
+  ChapterCalendar,
+  ChapterContacts,
+  Drawer,
+  EventDetails,
+  Feed,
+  Initial,
+  PostDetails,
+  PublicFeed,
+  ReportsContainer,
+  WebView,
+} from '../containers/ScreenIndex';
 import { LoginScreen, NoAccount } from '../containers/LoginIndex';
 import { AddFriends, FriendRequests, FriendSearch, Friends } from '../containers/friends/FriendsIndex';
 import { SelectVenue } from '../containers/newPost/NewPostIndex';
 import { ReportForm } from '../containers/reportForm';
-import { ChapterCalendar, ChapterContacts, EventDetails } from '../containers/ScreenIndex';
-import { ReportsContainer } from '../containers/ScreenIndex';
 import SelectPhoto from '../containers/selectPhoto';
 import {
   ChapterSelector,
@@ -15,6 +24,12 @@ import {
   MeetingCount,
   UpdateComment,
 } from '../containers/friendshipUpdate';
+import {
+  Chapter,
+  ChapterDetails,
+  OfficeDetailsContainer,
+  UserDetailsContainer,
+} from '../containers/ProfileIndex';
 import { asScene } from './SceneRouter';
 import type { SceneComponent } from './SceneRouter';
 import { ScenePlaceholder, SettingsPlaceholder, placeholderOpening } from './ScenePlaceholder';
@@ -34,8 +49,7 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   LoginScreen: asScene(LoginScreen),
   NoAccount: asScene(NoAccount),
   Drawer: asScene(Drawer),
-  // Until the chapter page is built, it offers the calendar and the contacts that it leads to.
-  Chapter: asScene(placeholderOpening(['chapterCalendar', 'chapterContacts'], ['chapterId'])),
+  Chapter: asScene(Chapter),
   Feed: asScene(Feed),
   Alerts: placeholder,
   Settings: asScene(SettingsPlaceholder),
@@ -46,9 +60,8 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   PinPost: placeholder,
   Likes: placeholder,
   Tags: placeholder,
-  // Until the user page is built, it offers the friends screen and the friendship update that its buttons open.
-  UserDetails: asScene(placeholderOpening(['friendList', 'friendshipUpdate'])),
-  ChapterDetails: placeholder,
+  UserDetails: asScene(UserDetailsContainer),
+  ChapterDetails: asScene(ChapterDetails),
   ChapterContacts: asScene(ChapterContacts),
   ChapterCalendar: asScene(ChapterCalendar),
   EventDetails: asScene(EventDetails),
@@ -57,7 +70,7 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   AddDetails: asScene(placeholderOpening(['selectVenue'])),
   SelectVenue: asScene(SelectVenue),
   FriendTagging: placeholder,
-  OfficeDetails: placeholder,
+  OfficeDetails: asScene(OfficeDetailsContainer),
   ReportsContainer: asScene(ReportsContainer),
   ChapterSelector: asScene(ChapterSelector),
   FriendshipUpdateList: asScene(FriendshipUpdateList),

@@ -13,10 +13,12 @@ export type UpcomingEventCellProps = {
   onPress: () => void;
 };
 
-function EventRow({ onPress, children }: { onPress: () => void; children: ReactNode }) {
+type EventRowProps = { onPress: () => void; children: ReactNode; testID: string };
+
+function EventRow({ onPress, children, testID }: EventRowProps) {
   return (
     <View>
-      <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button">
+      <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
         <FontIcon name="calendar" size={25} color={colors.purple} />
         <View style={styles.lines}>{children}</View>
         <FontIcon name="next" size={30} color={colors.purple} />
@@ -31,7 +33,7 @@ function EventRow({ onPress, children }: { onPress: () => void; children: ReactN
 /** The chapter page's cell of its next event; a tap opens the calendar. */
 export function UpcomingEventCell({ subject, startDate, allDay, onPress }: UpcomingEventCellProps) {
   return (
-    <EventRow onPress={onPress}>
+    <EventRow onPress={onPress} testID="upcoming-event">
       <Text style={styles.when}>{upcomingLine(startDate, allDay)}</Text>
       <Text style={styles.subject}>{subject}</Text>
     </EventRow>
@@ -41,7 +43,7 @@ export function UpcomingEventCell({ subject, startDate, allDay, onPress }: Upcom
 /** The chapter page's cell when no event lies ahead. */
 export function NoUpcomingEventsCell({ onPress }: { onPress: () => void }) {
   return (
-    <EventRow onPress={onPress}>
+    <EventRow onPress={onPress} testID="no-upcoming-events">
       <Text style={styles.when}>No upcoming events</Text>
     </EventRow>
   );

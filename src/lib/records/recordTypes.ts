@@ -141,6 +141,8 @@ export type ProfileEditDraft = {
   about: string;
   /** A save is running. */
   isConnectionOpen: boolean;
+  /** The id of the chapter or office being edited, while in edit mode. */
+  recordId?: string;
 };
 
 /** What a chapter's or an office's page changes while editing: the about text, or a picked picture. */

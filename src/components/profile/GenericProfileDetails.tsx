@@ -1,0 +1,169 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import NavigationBar from '../NavigationBar';
+import PaginatedListView from '../PaginatedListView';
+import type { PureListViewHandle, RowVisibility } from '../PureListView';
+import type { PostRowHandle } from '../posts/PostRowHandle';
+import { colors } from '../theme';
+import ThreeColorBar from '../ThreeColorBar';
+import { additionalTopBackgroundHeight, showsColorBarAt, titleOpacityAt } from './profileLayout';
+
+/** What the frame reads of a post row: its id, and its author to decide the author link. */
+export type ProfilePostRow = { readonly id: string };
+
+export type ProfileConnection = { readonly open: boolean; readonly isMore?: boolean } | undefined;
+
+export type GenericProfileDetailsProps<Row extends ProfilePostRow> = {
+  title?: string;
+  posts: readonly Row[];
+  connection?: ProfileConnection;
+  since?: string | null;
+  getPosts: (options?: { since: string }) => unknown;
+  canNavigateToAuthor: (post: Row) => boolean;
+  renderDetails: () => ReactNode;
+  profileDetailsHeight: number;
+  left?: ReactNode;
+  right?: ReactNode;
+  onYOffsetChange?: (offset: number) => void;
+  /** Draws one post; the page hands the frame its post container. */
+  renderPost: (
+    post: Row,
+    canNavigateToAuthor: boolean,
+    ref: (handle: PostRowHandle | null) => void,
+  ) => ReactNode;
+};
+
+const keyOfRow = (row: ProfilePostRow): string => row.id;
+
+/**
+ * A profile page: its posts under a header that scrolls away, a transparent bar of buttons on top,
+ * a title bar that fades in as the header leaves and the three-colour bar once it has gone.
+ */
+export function GenericProfileDetails<Row extends ProfilePostRow>({
+  title,
+  posts,
+  connection,
+  since,
+  getPosts,
+  canNavigateToAuthor,
+  renderDetails,
+  profileDetailsHeight,
+  left,
+  right,
+  onYOffsetChange,
+  renderPost,
+}: GenericProfileDetailsProps<Row>) {
+  const yOffset = useSharedValue(0);
+  const colorBarOpacity = useSharedValue(0);
+  const listRef = useRef<PureListViewHandle>(null);
+
+  // Scrolling only moves animated values: the page is not drawn again for it.
+  const latest = useRef({ profileDetailsHeight, onYOffsetChange, getPosts, since, posts });
+  useLayoutEffect(() => {
+    latest.current = { profileDetailsHeight, onYOffsetChange, getPosts, since, posts };
+  });
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = Math.max(0, event.nativeEvent.contentOffset.y);
+      yOffset.set(y);
+      colorBarOpacity.set(
+        showsColorBarAt(y, latest.current.profileDetailsHeight, NavigationBar.HEIGHT) ? 1 : 0,
+      );
+      latest.current.onYOffsetChange?.(y);
+    },
+    [yOffset, colorBarOpacity],
+  );
+
+  const onLoad = useCallback(() => {
+    const { since: cursor, getPosts: load } = latest.current;
+    return cursor ? load({ since: cursor }) : load();
+  }, []);
+
+  const scrollToTop = useCallback(() => {
+    listRef.current?.scrollTo({ x: 0, y: 0, animated: true });
+  }, []);
+
+  // Rows that leave view stop their GIFs; rows are found by id, as the feed does.
+  const drawnRows = useRef(new Map<string, PostRowHandle>());
+  const rowRefs = useRef(new Map<string, (handle: PostRowHandle | null) => void>());
+  const rowRef = useCallback((postId: string) => {
+    let ref = rowRefs.current.get(postId);
+    if (!ref) {
+      ref = (handle) => {
+        if (handle) drawnRows.current.set(postId, handle);
+        else drawnRows.current.delete(postId);
+      };
+      rowRefs.current.set(postId, ref);
+    }
+    return ref;
+  }, []);
+  const onChangeVisibleRows = useCallback((_visible: RowVisibility, changed: RowVisibility) => {
+    const rows = latest.current.posts;
+    for (const section of Object.values(changed)) {
+      for (const [index, visible] of Object.entries(section)) {
+        if (visible) continue;
+        const id = rows[Number(index)]?.id;
+        if (id !== undefined) drawnRows.current.get(id)?.onRemoveFromListView();
+      }
+    }
+  }, []);
+
+  const renderRow = useCallback(
+    (post: Row) => renderPost(post, canNavigateToAuthor(post), rowRef(post.id)),
+    [renderPost, canNavigateToAuthor, rowRef],
+  );
+
+  const titleStyle = useAnimatedStyle(() => ({ opacity: titleOpacityAt(yOffset.get()) }));
+  const colorBarStyle = useAnimatedStyle(() => ({ opacity: colorBarOpacity.get() }));
+  const shift = additionalTopBackgroundHeight();
+
+  return (
+    <View style={styles.page}>
+      <StatusBar barStyle="light-content" animated={false} />
+      <PaginatedListView<Row>
+        ref={listRef}
+        data={posts}
+        renderRow={renderRow}
+        keyExtractor={keyOfRow}
+        ListHeaderComponent={<>{renderDetails()}</>}
+        showSpinner={!connection || connection.isMore === true}
+        canLoadMore={!connection || !connection.open}
+        onLoad={onLoad}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialListSize={1}
+        pageSize={3}
+        removeClippedSubviews
+        onChangeVisibleRows={onChangeVisibleRows}
+        contentContainerStyle={shift ? { marginTop: -shift } : undefined}
+        testID="profile-posts"
+      />
+      <Animated.View style={[styles.titleBar, titleStyle]} pointerEvents="none" testID="profile-title-bar">
+        <NavigationBar title={title ?? ''} />
+      </Animated.View>
+      <NavigationBar
+        style={styles.transparentBar}
+        left={left}
+        right={right}
+        onPress={scrollToTop}
+        transparentStatusBar
+      />
+      <Animated.View style={[styles.colorBar, colorBarStyle]} pointerEvents="none">
+        <ThreeColorBar />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  titleBar: { position: 'absolute', top: 0, left: 0, right: 0, height: NavigationBar.HEIGHT },
+  transparentBar: { backgroundColor: colors.transparent },
+  colorBar: { position: 'absolute', left: 0, top: NavigationBar.HEIGHT },
+});
+
+export default GenericProfileDetails;
