@@ -10,7 +10,7 @@ async function openChapter(page: Page, demo: Demo): Promise<void> {
   await demo.settled();
   await page.getByTestId('menu-handle').click();
   await page.getByRole('button', { name: 'Chapter', exact: true }).click();
-  await page.getByTestId('scene-chapter').waitFor();
+  await page.locator('[data-testid^="chapter-page-"]').first().waitFor();
 }
 
 const MONTHS = [
