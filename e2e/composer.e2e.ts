@@ -10,13 +10,15 @@ async function signIn(page: Page, demo: Demo): Promise<void> {
   await demo.settled();
 }
 
-/** From the feed, through the composer's first steps, to the venue screen. */
+/** From the feed, through the composer's first steps with a camera-roll picture, to the venue screen. */
 async function openVenueScreen(page: Page): Promise<void> {
   await page.getByTestId('floating-button-halo').getByRole('button').click();
-  await page.getByTestId('scene-photoSelect').waitFor();
-  await page.getByText('addDetails', { exact: true }).click();
-  await page.getByTestId('scene-addDetails').waitFor();
-  await page.getByText('selectVenue', { exact: true }).click();
+  await page.getByTestId('photo-select-screen').waitFor();
+  await page.getByText('Camera Roll', { exact: true }).click();
+  await page.getByTestId('rollImage-0').click();
+  await page.getByText('Use photo', { exact: true }).click();
+  await page.getByTestId('add-details-screen').waitFor();
+  await page.getByText('Where was this taken?', { exact: true }).click();
   await page.getByText('Select Venue', { exact: true }).waitFor();
 }
 
@@ -45,7 +47,7 @@ describe('choosing where a new post was taken', () => {
 
     await page.getByText('Starlight Lanes', { exact: true }).click();
     await page.getByText('Select Venue', { exact: true }).waitFor({ state: 'detached' });
-    await page.getByTestId('scene-addDetails').waitFor();
+    await page.getByTestId('add-details-screen').waitFor();
   });
 
   scenario('explains a refused location without a search field', async ({ page, demo }) => {

@@ -59,6 +59,8 @@ jest.mock('../src/platform/settingsOpener', () => require('../src/platform/setti
 jest.mock('../src/platform/pager', () => require('../src/platform/pager/fake'));
 jest.mock('../src/platform/contactHandlers', () => require('../src/platform/contactHandlers/fake'));
 jest.mock('../src/platform/inlineDatePicker', () => require('../src/platform/inlineDatePicker/fake'));
+jest.mock('../src/platform/gifConverter', () => require('../src/platform/gifConverter/fake'));
+jest.mock('../src/platform/camera', () => require('../src/platform/camera/fake'));
 
 // Every test starts from a fresh platform and a quiet network.
 const { server, analyticsHits } = require('./testServer');
@@ -85,6 +87,8 @@ const fakes = [
   require('../src/platform/settingsOpener/fake').fakeSettingsOpener,
   require('../src/platform/pager/fake').fakeNativePager,
   require('../src/platform/contactHandlers/fake').fakeContactHandlers,
+  require('../src/platform/gifConverter/fake').fakeGifConverter,
+  require('../src/platform/camera/fake').fakeCamera,
 ];
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -11,8 +11,15 @@ import {
   WebView,
 } from '../containers/ScreenIndex';
 import { LoginScreen, NoAccount } from '../containers/LoginIndex';
-import { AddFriends, FriendRequests, FriendSearch, Friends } from '../containers/friends/FriendsIndex';
-import { SelectVenue } from '../containers/newPost/NewPostIndex';
+import {
+  AddFriends,
+  ChapterMembers,
+  FriendRequests,
+  FriendSearch,
+  FriendTagging,
+  Friends,
+} from '../containers/friends/FriendsIndex';
+import { AddDetails, PhotoSelect, SelectVenue } from '../containers/newPost/NewPostIndex';
 import { ReportForm } from '../containers/reportForm';
 import SelectPhoto from '../containers/selectPhoto';
 import {
@@ -32,7 +39,7 @@ import {
 } from '../containers/ProfileIndex';
 import { asScene } from './SceneRouter';
 import type { SceneComponent } from './SceneRouter';
-import { ScenePlaceholder, SettingsPlaceholder, placeholderOpening } from './ScenePlaceholder';
+import { ScenePlaceholder, SettingsPlaceholder } from './ScenePlaceholder';
 import { APP_SCENES } from './sceneTable';
 import type { ScreenName } from './sceneTable';
 import { buildSceneTree } from './sceneTree';
@@ -65,11 +72,10 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   ChapterContacts: asScene(ChapterContacts),
   ChapterCalendar: asScene(ChapterCalendar),
   EventDetails: asScene(EventDetails),
-  // The composer's first two steps lead on to the venue screen until they are built.
-  PhotoSelect: asScene(placeholderOpening(['addDetails'])),
-  AddDetails: asScene(placeholderOpening(['selectVenue'])),
+  PhotoSelect: asScene(PhotoSelect),
+  AddDetails: asScene(AddDetails),
   SelectVenue: asScene(SelectVenue),
-  FriendTagging: placeholder,
+  FriendTagging: asScene(FriendTagging),
   OfficeDetails: asScene(OfficeDetailsContainer),
   ReportsContainer: asScene(ReportsContainer),
   ChapterSelector: asScene(ChapterSelector),
@@ -81,7 +87,7 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   UpdateComment: asScene(UpdateComment),
   SelectPhoto: asScene(SelectPhoto),
   Friends: asScene(Friends),
-  ChapterMembers: placeholder,
+  ChapterMembers: asScene(ChapterMembers),
   FriendRequests: asScene(FriendRequests),
   Offices: placeholder,
   Chapters: placeholder,

@@ -63,7 +63,8 @@ export function renderSnackbar({ snackbar, visible }: SnackbarsState, dispatch: 
           message={message}
           visible={visible}
           answers={snackbar.answers}
-          actions={snackbar.actions}
+          // An answer gives what is to happen, as a retry or an "OK" does; the store runs it.
+          actions={snackbar.actions.map((answer) => () => dispatchResult(dispatch, answer()))}
         />
       );
     case 'alert':

@@ -8,3 +8,5 @@ export { default as FriendRequestSnackbar } from '../../components/friends/Frien
 export { default as FriendRequests } from './FriendRequestsContainer';
 export { default as AddFriends } from './AddFriendsContainer';
 export { default as FriendSearch } from './FriendSearchContainer';
+export { default as FriendTagging } from './FriendTaggingContainer';
+export { default as ChapterMembers } from './ChapterMembersContainer';

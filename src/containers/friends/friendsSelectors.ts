@@ -67,3 +67,19 @@ export function chapterNames(user: { readonly chapters?: unknown }): string {
   }
   return names.join(', ');
 }
+
+/** Every friend, as the full list gives them for tagging, in the server's order. */
+export const selectFullListFriendUsers = createSelector(
+  [(state: RootState) => state.friends.friendsFullList, selectUsers],
+  usersOf,
+);
+
+/**
+ * The stored chapter members who belong to the chapter: the list holds one chapter's pages at a
+ * time, and a page of another chapter may still be in it.
+ */
+export const selectMembersOfChapter = createSelector(
+  [selectChapterMemberUsers, (_state: RootState, chapterId: string) => chapterId],
+  (members, chapterId): readonly UserRecord[] =>
+    members.filter((member) => Array.isArray(member.chapters) && member.chapters.includes(chapterId)),
+);

@@ -31,9 +31,22 @@ describe('file sharing', () => {
     await expect(sharing.shareFile('file:///cache/marked.mp4')).rejects.toThrow('No app can open this file');
   });
 
-  it('fails clearly in the browser', async () => {
-    await expect(browserFileSharing.shareFile('file:///x.jpg')).rejects.toThrow(
-      'Sharing a file is not available in the browser.',
-    );
+  it('in the browser records the file it was handed and downloads it where files cannot be shared', async () => {
+    const fetched = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(new Blob(['x'], { type: 'image/jpeg' }), { status: 200 }));
+    const link = { href: '', download: '', click: jest.fn() };
+    const holder = globalThis as { document?: unknown; kinloopSharedFiles?: readonly string[] };
+    const before = holder.document;
+    holder.document = { createElement: () => link };
+    try {
+      await expect(browserFileSharing.shareFile('blob:marked-1')).resolves.toBe('shared');
+      expect(holder.kinloopSharedFiles).toEqual(['blob:marked-1']);
+      expect(link).toEqual(expect.objectContaining({ href: 'blob:marked-1', download: 'kinloop.jpg' }));
+      expect(link.click).toHaveBeenCalledTimes(1);
+    } finally {
+      holder.document = before;
+      fetched.mockRestore();
+    }
   });
 });

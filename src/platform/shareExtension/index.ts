@@ -1,11 +1,12 @@
 import { logInfo } from '../../lib/logHelpers';
-import type { ShareExtensionBridge } from './types';
+import type { ShareExtensionBridge, SharedItem } from './types';
 
-export type { ShareExtensionBridge };
+export type { ShareExtensionBridge, SharedItem };
 
 // Only iOS starts the app as a share extension; elsewhere there is nothing to close.
 export const shareExtension: ShareExtensionBridge = {
   close() {
     logInfo('No share extension runs on this platform');
   },
+  sharedItem: () => Promise.reject(new Error('No share extension runs on this platform')),
 };

@@ -10,13 +10,16 @@ function isCancellation(error: unknown): boolean {
 }
 
 /**
- * The watermarker over the native module, or over nothing where the build does not ship it: then
- * every call fails clearly instead of crashing on a missing function.
+ * The watermarker over the native module. Where the build does not ship it, `fallback` marks the
+ * picture instead; without one every call fails clearly instead of crashing on a missing function.
  */
-export function createWatermarker(native: unknown): Watermarker {
+export function createWatermarker(native: unknown, fallback?: Watermarker): Watermarker {
   const run = async (operation: WatermarkOperation, url: string): Promise<string> => {
     const call: unknown = isRecord(native) ? native[operation] : undefined;
-    if (typeof call !== 'function') throw new WatermarkerUnavailableError('in this build of the app');
+    if (typeof call !== 'function') {
+      if (fallback) return fallback[operation](url);
+      throw new WatermarkerUnavailableError('in this build of the app');
+    }
     let copy: unknown;
     try {
       copy = await (call as (address: string) => Promise<unknown>).call(native, url);

@@ -1,0 +1,2 @@
+/** The longest caption a post may have. */
+export const CAPTION_LIMIT = 255;
