@@ -37,6 +37,7 @@ import {
   OfficeDetailsContainer,
   UserDetailsContainer,
 } from '../containers/ProfileIndex';
+import AlertsScreen from '../containers/alerts/AlertsScreenIndex';
 import { asScene } from './SceneRouter';
 import type { SceneComponent } from './SceneRouter';
 import { ScenePlaceholder, SettingsPlaceholder } from './ScenePlaceholder';
@@ -58,7 +59,7 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   Drawer: asScene(Drawer),
   Chapter: asScene(Chapter),
   Feed: asScene(Feed),
-  Alerts: placeholder,
+  Alerts: asScene(AlertsScreen),
   Settings: asScene(SettingsPlaceholder),
   PostDetails: asScene(PostDetails),
   ReportForm: asScene(ReportForm),
