@@ -1,8 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { logOut } from '../actions/sessionActions';
 import { colors, texts } from '../components/theme';
-import type { AppDispatch } from '../store/storeTypes';
 import { appNavigation } from './appNavigation';
 import type { SceneParamRecord } from './appNavigation';
 import type { NavigableSceneKey } from './sceneTable';
@@ -30,22 +27,6 @@ export function ScenePlaceholder({ sceneKey, opens = [], params }: ScenePlacehol
           {key}
         </Text>
       ))}
-    </View>
-  );
-}
-
-/**
- * Stands in for the settings until they are built: the one way out of the signed-in app is
- * their log-out, so it offers that.
- */
-export function SettingsPlaceholder({ sceneKey }: { sceneKey: string }) {
-  const dispatch = useDispatch<AppDispatch>();
-  return (
-    <View style={styles.page} testID={`scene-${sceneKey}`}>
-      <Text style={styles.key}>{sceneKey}</Text>
-      <Text accessibilityRole="button" style={styles.link} onPress={() => void dispatch(logOut())}>
-        Log out
-      </Text>
     </View>
   );
 }

@@ -38,9 +38,10 @@ import {
   UserDetailsContainer,
 } from '../containers/ProfileIndex';
 import AlertsScreen from '../containers/alerts/AlertsScreenIndex';
+import Settings from '../containers/settings';
 import { asScene } from './SceneRouter';
 import type { SceneComponent } from './SceneRouter';
-import { ScenePlaceholder, SettingsPlaceholder } from './ScenePlaceholder';
+import { ScenePlaceholder } from './ScenePlaceholder';
 import { APP_SCENES } from './sceneTable';
 import type { ScreenName } from './sceneTable';
 import { buildSceneTree } from './sceneTree';
@@ -60,7 +61,7 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   Chapter: asScene(Chapter),
   Feed: asScene(Feed),
   Alerts: asScene(AlertsScreen),
-  Settings: asScene(SettingsPlaceholder),
+  Settings: asScene(Settings),
   PostDetails: asScene(PostDetails),
   ReportForm: asScene(ReportForm),
   Repost: placeholder,
