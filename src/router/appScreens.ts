@@ -39,6 +39,7 @@ import {
 } from '../containers/ProfileIndex';
 import AlertsScreen from '../containers/alerts/AlertsScreenIndex';
 import Settings from '../containers/settings';
+import { LikesContainer, TagsContainer } from '../containers/likes';
 import { asScene } from './SceneRouter';
 import type { SceneComponent } from './SceneRouter';
 import { ScenePlaceholder } from './ScenePlaceholder';
@@ -67,8 +68,8 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   Repost: placeholder,
   EditAnnouncement: placeholder,
   PinPost: placeholder,
-  Likes: placeholder,
-  Tags: placeholder,
+  Likes: asScene(LikesContainer),
+  Tags: asScene(TagsContainer),
   UserDetails: asScene(UserDetailsContainer),
   ChapterDetails: asScene(ChapterDetails),
   ChapterContacts: asScene(ChapterContacts),
