@@ -39,6 +39,8 @@ import {
 } from '../containers/ProfileIndex';
 import AlertsScreen from '../containers/alerts/AlertsScreenIndex';
 import Settings from '../containers/settings';
+import Repost from '../containers/repost';
+import { EditAnnouncement, PinPost } from '../containers/expirationDay';
 import { LikesContainer, TagsContainer } from '../containers/likes';
 import { asScene } from './SceneRouter';
 import type { SceneComponent } from './SceneRouter';
@@ -65,9 +67,9 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   Settings: asScene(Settings),
   PostDetails: asScene(PostDetails),
   ReportForm: asScene(ReportForm),
-  Repost: placeholder,
-  EditAnnouncement: placeholder,
-  PinPost: placeholder,
+  Repost: asScene(Repost),
+  EditAnnouncement: asScene(EditAnnouncement),
+  PinPost: asScene(PinPost),
   Likes: asScene(LikesContainer),
   Tags: asScene(TagsContainer),
   UserDetails: asScene(UserDetailsContainer),

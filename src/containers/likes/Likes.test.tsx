@@ -5,11 +5,11 @@ import { signedInStore, until } from '../../../jest/operationHelpers';
 import { recordNavigation } from '../../../jest/testNavigator';
 import { answer } from '../../../jest/testServer';
 import { networkActivity } from '../../lib/httpHelpers';
+import { likesText } from '../../components/posts/PictureWithLikes';
 import { GET_POST_SUCCESS } from '../../actions/postsActionTypes';
 import { ann, member, serverPost } from '../../reducers/__fixtures__/serverPosts';
 import type { AppStore } from '../../store/configureStore';
 import { LikesContainer, TagsContainer } from './index';
-import { likesTitle } from './Likes';
 import { TAGS_LOAD_DELAY_MS } from './Tags';
 
 const OFFICE_LIKER = { id: 'o9', type: 'office', name: 'Ohio Office' };
@@ -45,7 +45,7 @@ describe('Likes', () => {
     [1, '1 like'],
     [12, '12 likes'],
   ])('titles %i likes "%s"', (count, title) => {
-    expect(likesTitle(count)).toBe(title);
+    expect(likesText(count)).toBe(title);
   });
 
   it('asks for page 0 on opening and page 1 next, and lists the likers in the post order', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconBackButton, NavigationBarWithLoading, PaginatedListView } from '../../components';
+import { likesText } from '../../components/posts/PictureWithLikes';
 import type { LikerRecord } from '../../lib/records/recordTypes';
 import type { PageStatus } from '../../reducers/connections';
 import { appNavigation } from '../../router/appNavigation';
@@ -13,8 +14,6 @@ export type LikesProps = {
   connection: PageStatus;
   getPostLikes: (postId: string, page?: number) => unknown;
 };
-
-export const likesTitle = (count: number): string => `${count} ${count === 1 ? 'like' : 'likes'}`;
 
 const likerKey = (liker: LikerRecord) => liker.id;
 const renderRow = (liker: LikerRecord) => <LikeCell liker={liker} />;
@@ -48,7 +47,7 @@ export function Likes({ postId, likes, totalCount, connection, getPostLikes }: L
         showSpinner={connection.isMore}
         onLoad={load}
       />
-      <NavigationBarWithLoading title={likesTitle(totalCount)} left={<IconBackButton onPress={goBack} />} />
+      <NavigationBarWithLoading title={likesText(totalCount)} left={<IconBackButton onPress={goBack} />} />
     </View>
   );
 }
