@@ -39,6 +39,7 @@ import {
 } from '../containers/ProfileIndex';
 import AlertsScreen from '../containers/alerts/AlertsScreenIndex';
 import Settings from '../containers/settings';
+import { Chapters, Offices } from '../containers/offices/OfficesIndex';
 import Repost from '../containers/repost';
 import { EditAnnouncement, PinPost } from '../containers/expirationDay';
 import { LikesContainer, TagsContainer } from '../containers/likes';
@@ -94,8 +95,8 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   Friends: asScene(Friends),
   ChapterMembers: asScene(ChapterMembers),
   FriendRequests: asScene(FriendRequests),
-  Offices: placeholder,
-  Chapters: placeholder,
+  Offices: asScene(Offices),
+  Chapters: asScene(Chapters),
   AddFriends: asScene(AddFriends),
   FriendSearch: asScene(FriendSearch),
   WebView: asScene(WebView),
