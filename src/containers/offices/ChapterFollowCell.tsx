@@ -42,6 +42,7 @@ export const ChapterFollowCell = memo(function ChapterFollowCell({
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityState={{ disabled, checked: isChecked }}
+      aria-checked={isChecked}
       testID={`chapter-${chapter?.id ?? ''}`}
     >
       <FontIcon
