@@ -45,15 +45,11 @@ import { EditAnnouncement, PinPost } from '../containers/expirationDay';
 import { LikesContainer, TagsContainer } from '../containers/likes';
 import { asScene } from './SceneRouter';
 import type { SceneComponent } from './SceneRouter';
-import { ScenePlaceholder } from './ScenePlaceholder';
 import { APP_SCENES } from './sceneTable';
 import type { ScreenName } from './sceneTable';
 import { buildSceneTree } from './sceneTree';
 
 export const APP_SCENE_TREE = buildSceneTree(APP_SCENES);
-
-// Screens still to be built show their scene key; each one's task puts its screen here.
-const placeholder = asScene(ScenePlaceholder);
 
 /** The screen of each name the scene table uses. */
 export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
