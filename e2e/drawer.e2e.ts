@@ -87,7 +87,7 @@ describe('the drawer', () => {
     await signIn(page, demo, 'member');
     await openMenu(page);
     await page.getByTestId('menu-settings').click();
-    await page.getByText('Log out', { exact: true }).click();
+    await page.getByText('Log Out', { exact: true }).click();
     await page.getByTestId('scene-publicFeed').waitFor();
     await page.getByText('Log in', { exact: true }).waitFor();
   });

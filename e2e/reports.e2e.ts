@@ -12,7 +12,7 @@ async function signIn(page: Page, demo: Demo, username: string): Promise<void> {
 async function logOut(page: Page): Promise<void> {
   await page.getByTestId('menu-handle').click();
   await page.getByTestId('menu-settings').click();
-  await page.getByText('Log out', { exact: true }).click();
+  await page.getByText('Log Out', { exact: true }).click();
   await page.getByTestId('scene-publicFeed').waitFor();
 }
 

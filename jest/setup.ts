@@ -61,6 +61,7 @@ jest.mock('../src/platform/contactHandlers', () => require('../src/platform/cont
 jest.mock('../src/platform/inlineDatePicker', () => require('../src/platform/inlineDatePicker/fake'));
 jest.mock('../src/platform/gifConverter', () => require('../src/platform/gifConverter/fake'));
 jest.mock('../src/platform/camera', () => require('../src/platform/camera/fake'));
+jest.mock('../src/platform/mailComposer', () => require('../src/platform/mailComposer/fake'));
 
 // Every test starts from a fresh platform and a quiet network.
 const { server, analyticsHits } = require('./testServer');

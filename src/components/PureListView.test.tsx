@@ -61,6 +61,16 @@ describe('PureListView', () => {
     expect(screen.queryByTestId('listFooter')).toBeNull();
   });
 
+  it("draws the caller's footer in place of its own under rows, and the empty view without rows", () => {
+    const footer = () => <Text>The end</Text>;
+    const { rerender } = render(<List data={[ann]} showSpinner renderFooter={footer} />);
+    expect(screen.getByText('The end')).toBeOnTheScreen();
+    expect(screen.queryByTestId('listFooter')).toBeNull();
+    rerender(<List data={[]} renderFooter={footer} renderEmptyList={() => <Text>None</Text>} />);
+    expect(screen.queryByText('The end')).toBeNull();
+    expect(screen.getByText('None')).toBeOnTheScreen();
+  });
+
   it('draws the rows of an array with their index as row id', () => {
     render(<List data={[ann, bob]} />);
     expect(screen.getByText('Ann s1/0')).toBeOnTheScreen();

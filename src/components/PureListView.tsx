@@ -45,6 +45,8 @@ export type PureListViewProps<Row> = PassedThrough<Row> & {
   renderEmptyList?: () => ReactNode;
   /** With rows, the footer shows a spinner (more rows are on their way). */
   showSpinner?: boolean;
+  /** With rows, drawn in place of the footer with its spinner. */
+  renderFooter?: () => ReactNode;
   /** Rows drawn in the first frame. */
   initialListSize?: number;
   /** Rows added per frame after the first. */
@@ -131,6 +133,7 @@ export function PureListView<Row>(props: PureListViewProps<Row>) {
     renderSeparator,
     renderEmptyList,
     showSpinner = false,
+    renderFooter,
     initialListSize = 1,
     pageSize = 10,
     enableEmptySections = true,
@@ -192,9 +195,13 @@ export function PureListView<Row>(props: PureListViewProps<Row>) {
   );
 
   const footer = hasRows ? (
-    <View style={styles.footer} testID="listFooter">
-      {showSpinner ? <LoadingSpinner color={colors.purple} /> : null}
-    </View>
+    renderFooter ? (
+      <>{renderFooter()}</>
+    ) : (
+      <View style={styles.footer} testID="listFooter">
+        {showSpinner ? <LoadingSpinner color={colors.purple} /> : null}
+      </View>
+    )
   ) : (
     <>{renderEmptyList?.() ?? null}</>
   );

@@ -37,17 +37,19 @@ import {
   OfficeDetailsContainer,
   UserDetailsContainer,
 } from '../containers/ProfileIndex';
+import AlertsScreen from '../containers/alerts/AlertsScreenIndex';
+import Settings from '../containers/settings';
+import { Chapters, Offices } from '../containers/offices/OfficesIndex';
+import Repost from '../containers/repost';
+import { EditAnnouncement, PinPost } from '../containers/expirationDay';
+import { LikesContainer, TagsContainer } from '../containers/likes';
 import { asScene } from './SceneRouter';
 import type { SceneComponent } from './SceneRouter';
-import { ScenePlaceholder, SettingsPlaceholder } from './ScenePlaceholder';
 import { APP_SCENES } from './sceneTable';
 import type { ScreenName } from './sceneTable';
 import { buildSceneTree } from './sceneTree';
 
 export const APP_SCENE_TREE = buildSceneTree(APP_SCENES);
-
-// Screens still to be built show their scene key; each one's task puts its screen here.
-const placeholder = asScene(ScenePlaceholder);
 
 /** The screen of each name the scene table uses. */
 export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
@@ -58,15 +60,15 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   Drawer: asScene(Drawer),
   Chapter: asScene(Chapter),
   Feed: asScene(Feed),
-  Alerts: placeholder,
-  Settings: asScene(SettingsPlaceholder),
+  Alerts: asScene(AlertsScreen),
+  Settings: asScene(Settings),
   PostDetails: asScene(PostDetails),
   ReportForm: asScene(ReportForm),
-  Repost: placeholder,
-  EditAnnouncement: placeholder,
-  PinPost: placeholder,
-  Likes: placeholder,
-  Tags: placeholder,
+  Repost: asScene(Repost),
+  EditAnnouncement: asScene(EditAnnouncement),
+  PinPost: asScene(PinPost),
+  Likes: asScene(LikesContainer),
+  Tags: asScene(TagsContainer),
   UserDetails: asScene(UserDetailsContainer),
   ChapterDetails: asScene(ChapterDetails),
   ChapterContacts: asScene(ChapterContacts),
@@ -89,8 +91,8 @@ export const APP_SCREENS: Readonly<Record<ScreenName, SceneComponent>> = {
   Friends: asScene(Friends),
   ChapterMembers: asScene(ChapterMembers),
   FriendRequests: asScene(FriendRequests),
-  Offices: placeholder,
-  Chapters: placeholder,
+  Offices: asScene(Offices),
+  Chapters: asScene(Chapters),
   AddFriends: asScene(AddFriends),
   FriendSearch: asScene(FriendSearch),
   WebView: asScene(WebView),
