@@ -8,7 +8,16 @@ export function setUpCrashReporting(): void {
   if (config.SENTRY_DSN) crashReporter.install({ dsn: config.SENTRY_DSN, release: config.VERSION });
 }
 
+/**
+ * The extension reports crashes with whatever address the build has, also an empty one: it runs
+ * apart from the app, which may never have set reporting up.
+ */
+export function startShareExtension(): typeof ShareExtension {
+  crashReporter.install({ dsn: config.SENTRY_DSN, release: config.VERSION });
+  return ShareExtension;
+}
+
 export function registerEntryComponents(): void {
   setUpCrashReporting();
-  registerEntries({ Kinloop: App, ShareExtension }, App);
+  registerEntries({ Kinloop: () => App, ShareExtension: startShareExtension }, App);
 }
