@@ -1,5 +1,6 @@
 import { registerEntries } from '../platform/appRegistry';
 import { crashReporter } from '../platform/crashReporter';
+import { isOpenedToShare } from '../platform/shareExtension';
 import { config } from '../lib/config';
 import { App } from './App';
 import { ShareExtension } from './ShareExtension';
@@ -19,5 +20,9 @@ export function startShareExtension(): typeof ShareExtension {
 
 export function registerEntryComponents(): void {
   setUpCrashReporting();
-  registerEntries({ Kinloop: () => App, ShareExtension: startShareExtension }, App);
+  // The browser's page stands in for the share sheet when its address names a picture.
+  registerEntries(
+    { Kinloop: () => App, ShareExtension: startShareExtension },
+    isOpenedToShare() ? startShareExtension() : App,
+  );
 }
