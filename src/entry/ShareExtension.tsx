@@ -1,13 +1,25 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Provider } from 'react-redux';
+import { configureStore } from '../store/configureStore';
+import type { AppStore } from '../store/configureStore';
+import { ShareRouter } from '../router/ShareRouter';
+import type { UserDefaultsSnapshot } from '../actions/userDefaultsActions';
+import { readUserDefaults } from './App';
 
-/** The share extension's root. Posting from other apps arrives with the composer. */
-export function ShareExtension(): React.JSX.Element {
+type LoadState = { isLoaded: boolean; userDefaults: UserDefaultsSnapshot | null };
+
+/** The share extension's root: nothing is drawn until the saved state (and on iOS the app group) is read. */
+export function ShareExtension(): React.JSX.Element | null {
+  const [loadState, setLoadState] = useState<LoadState>({ isLoaded: false, userDefaults: null });
+  const [store] = useState<AppStore>(() =>
+    configureStore(() => {
+      void readUserDefaults().then((userDefaults) => setLoadState({ isLoaded: true, userDefaults }));
+    }),
+  );
+  if (!loadState.isLoaded) return null;
   return (
-    <View style={styles.container}>
-      <Text>Kinloop</Text>
-    </View>
+    <Provider store={store as never}>
+      <ShareRouter userDefaults={loadState.userDefaults} />
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -191,7 +191,8 @@ export class SceneNavigation implements SceneNavigator {
     });
   }
 
-  reset(key: string, params: SceneParamRecord = {}): boolean {
+  reset(asked: string, params: SceneParamRecord = {}): boolean {
+    const key = this.tree.row(asked) ? asked : (this.tree.resetAliases[asked] ?? asked);
     const request: RouterAction = { type: ROUTER_RESET, key, params: plainRecord(params) };
     const root = this.root();
     if (!root || !this.isNavigable(key)) return this.refuse(request);

@@ -37,7 +37,12 @@ const retryViewKey = (snackbar: SnackbarMessage): string => {
  * The view of the stored snackbar. A hidden one is still drawn, so that it can slide out; with
  * no message stored nothing is.
  */
-export function renderSnackbar({ snackbar, visible }: SnackbarsState, dispatch: AppDispatch) {
+export function renderSnackbar(
+  { snackbar, visible }: SnackbarsState,
+  dispatch: AppDispatch,
+  // In the share extension a dismissed retry also runs its `cancel`: nothing is left to go back to.
+  { dismissRunsCancel = false }: { dismissRunsCancel?: boolean } = {},
+) {
   if (!snackbar) return null;
   const { message } = snackbar;
   switch (snackbar.type) {
@@ -53,7 +58,10 @@ export function renderSnackbar({ snackbar, visible }: SnackbarsState, dispatch: 
           key={retryViewKey(snackbar)}
           message={message}
           visible={visible}
-          onDismissButtonPress={() => dispatch(hideSnackbar())}
+          onDismissButtonPress={() => {
+            dispatch(hideSnackbar());
+            if (dismissRunsCancel) dispatchResult(dispatch, snackbar.cancel());
+          }}
           onTryAgainButtonPress={() => dispatchResult(dispatch, snackbar.retry())}
         />
       );

@@ -9,6 +9,8 @@ export type SceneTree = {
   readonly rows: readonly SceneRow[];
   /** The root stack's key. */
   readonly rootKey: string;
+  /** Scenes a reset goes to in place of a key this table lacks (the share extension's `login`). */
+  readonly resetAliases: Readonly<Record<string, string>>;
   row(key: string): SceneRow | undefined;
   children(key: string): readonly SceneRow[];
   /** The scene a group (or the root stack, a drawer, a tab group) shows first. */
@@ -30,7 +32,10 @@ const ALLOWED_PARENTS: Readonly<Record<SceneRow['kind'], readonly SceneRow['kind
 };
 
 /** Indexes a table, refusing one that the router cannot build. */
-export function buildSceneTree(rows: readonly SceneRow[]): SceneTree {
+export function buildSceneTree(
+  rows: readonly SceneRow[],
+  resetAliases: Readonly<Record<string, string>> = {},
+): SceneTree {
   const byKey = new Map<string, SceneRow>();
   const childrenOf = new Map<string, SceneRow[]>();
   for (const row of rows) {
@@ -79,6 +84,7 @@ export function buildSceneTree(rows: readonly SceneRow[]): SceneTree {
   return {
     rows,
     rootKey: root.key,
+    resetAliases,
     row: (key) => byKey.get(key),
     children,
     initialChild: (key) => {

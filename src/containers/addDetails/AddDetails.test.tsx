@@ -16,6 +16,7 @@ import {
   CONVERTING_LONG,
   NOT_ALLOWED_TO_POST,
   POST_AS_CHAPTER_QUESTION,
+  SHARED_ITEM_UNREADABLE,
 } from './AddDetails';
 import type { AddDetailsProps } from './AddDetails';
 
@@ -210,6 +211,15 @@ describe('add details', () => {
     expect(screen.getByTestId('add-details-dim')).toBeTruthy();
     expect(navigation.calls).toEqual([]);
     fireEvent.press(screen.getByText('Cancel'));
+    expect(fakeShareExtension.closes()).toBe(1);
+  });
+
+  it('in the share extension says so and closes when the shared item cannot be read', async () => {
+    // Nothing shared: the bridge refuses the item.
+    const { props } = draw({ caption: 'Hi' }, ['canPost'], { isFromShare: true });
+    await act(() => until(() => (props.showError as jest.Mock).mock.calls.length > 0));
+    expect(props.showError).toHaveBeenCalledWith(SHARED_ITEM_UNREADABLE);
+    expect(props.selectPhoto).not.toHaveBeenCalled();
     expect(fakeShareExtension.closes()).toBe(1);
   });
 });

@@ -75,6 +75,7 @@ export const SCROLL_DELAY_MS = 100;
 export const POST_AS_CHAPTER_QUESTION = "You are about to post as your chapter. Are you sure that's correct?";
 export const NOT_ALLOWED_TO_POST = 'Unfortunately, you are not allowed to post.';
 export const CONVERSION_FAILED = 'Sorry, we could not convert this video to GIF.';
+export const SHARED_ITEM_UNREADABLE = 'Sorry, we could not open the shared picture.';
 export const CONVERTING = 'Converting to GIF...';
 export const CONVERTING_LONG = 'Converting first 10 sec of the video to GIF...';
 const PUBLIC_PLACEHOLDER = 'Say something about this photo...\nRemember you are posting publicly.';
@@ -155,7 +156,13 @@ export function AddDetails(props: AddDetailsProps) {
         .then((item) => {
           if (!canceled.current) latest.current.selectPhoto(item.value, 'JPG');
         })
-        .catch((error: unknown) => logError('Could not read the shared item ', error));
+        .catch((error: unknown) => {
+          // Without the picture there is nothing to post: say so and hand back to the sharing app.
+          logError('Could not read the shared item ', error);
+          if (canceled.current) return;
+          latest.current.showError(SHARED_ITEM_UNREADABLE);
+          shareExtension.close();
+        });
     } else if (screen.post.imageType === 'MOV' && screen.post.photoUri) {
       const video = screen.post.photoUri;
       gifConverter

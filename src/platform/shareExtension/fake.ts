@@ -24,3 +24,6 @@ export const fakeShareExtension = {
     item = null;
   },
 };
+
+/** Only the browser's page can be opened as the share extension; the system starts it elsewhere. */
+export const isOpenedToShare = (): boolean => false;

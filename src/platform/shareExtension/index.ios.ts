@@ -21,3 +21,6 @@ export const shareExtension: ShareExtensionBridge = {
   },
   sharedItem: () => shared,
 };
+
+/** Only the browser's page can be opened as the share extension; the system starts it elsewhere. */
+export const isOpenedToShare = (): boolean => false;

@@ -10,3 +10,6 @@ export const shareExtension: ShareExtensionBridge = {
   },
   sharedItem: () => Promise.reject(new Error('No share extension runs on this platform')),
 };
+
+/** Only the browser's page can be opened as the share extension; the system starts it elsewhere. */
+export const isOpenedToShare = (): boolean => false;
