@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { SectionList, Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import PaginatedListView from './PaginatedListView';
 import type { PureListViewHandle } from './PureListView';
 
@@ -18,7 +18,7 @@ function Feed(props: { canLoadMore: boolean; onLoad: () => unknown; onScroll?: (
   );
 }
 
-const list = () => screen.UNSAFE_getByType(SectionList);
+const list = () => screen.UNSAFE_getByType(FlatList);
 
 // A 700-point window over 5,000 points of rows, scrolled to `y`.
 const scrollTo = (y: number, contentHeight = 5000) =>
@@ -141,7 +141,7 @@ describe('PaginatedListView', () => {
 
     const scroll = jest.fn();
     jest
-      .spyOn(list().instance as SectionList, 'getScrollResponder')
+      .spyOn(list().instance as FlatList, 'getScrollResponder')
       .mockReturnValue({ scrollTo: scroll } as never);
     ref.current?.scrollTo({ y: 0, animated: true });
     expect(scroll).toHaveBeenCalledWith({ y: 0, animated: true });

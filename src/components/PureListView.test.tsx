@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import type { ViewToken } from 'react-native';
 import PureListView from './PureListView';
 import type { ListData, PureListViewHandle } from './PureListView';
@@ -19,7 +19,8 @@ function List(props: Partial<React.ComponentProps<typeof PureListView<Item>>> & 
   return <PureListView<Item> initialListSize={50} renderRow={drawRow} {...props} />;
 }
 
-const list = () => screen.UNSAFE_getByType(SectionList);
+// Rows given as an array are drawn by a flat list, sections by a sectioned one.
+const list = () => screen.UNSAFE_queryByType(FlatList) ?? screen.UNSAFE_getByType(SectionList);
 
 describe('PureListView', () => {
   it.each([
@@ -145,13 +146,19 @@ describe('PureListView', () => {
   it('draws one row in the first frame and ten per frame after, unless the caller says otherwise', () => {
     render(<PureListView data={[ann, bob, cid]} renderRow={drawRow} />);
     expect(list().props).toMatchObject({
-      initialNumToRender: 2, // the section's header and the first row
+      initialNumToRender: 1,
       maxToRenderPerBatch: 10,
       removeClippedSubviews: true,
       contentInset: { top: 0, bottom: 0 },
     });
     expect(screen.getByText('Ann s1/0')).toBeOnTheScreen();
     expect(screen.queryByText('Bob s1/1')).toBeNull();
+
+    // Sections: the toolkit counts a section's header as a cell.
+    render(<PureListView data={{ a: [ann, bob, cid] }} renderRow={drawRow} />);
+    expect(list().props.initialNumToRender).toBe(2);
+    expect(screen.getByText('Ann a/0')).toBeOnTheScreen();
+    expect(screen.queryByText('Bob a/1')).toBeNull();
 
     render(<PureListView data={[ann]} renderRow={drawRow} pageSize={3} removeClippedSubviews={false} />);
     expect(list().props).toMatchObject({

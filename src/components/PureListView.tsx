@@ -9,8 +9,14 @@ import {
   useRef,
 } from 'react';
 import type { ReactElement, ReactNode, Ref } from 'react';
-import { Platform, SectionList, StyleSheet, View } from 'react-native';
-import type { SectionListProps, SectionListRenderItemInfo, ViewToken } from 'react-native';
+import { FlatList, Platform, SectionList, StyleSheet, View } from 'react-native';
+import type {
+  FlatListProps,
+  ListRenderItemInfo,
+  SectionListProps,
+  SectionListRenderItemInfo,
+  ViewToken,
+} from 'react-native';
 import LoadingSpinner from './LoadingSpinner';
 import { colors } from './theme';
 
@@ -108,6 +114,20 @@ function RowSeparator({
   return <>{renderSeparator?.(section.key, String(rowId))}</>;
 }
 
+// The rows of a list drawn from an array, for its separators, which are handed only the row above.
+const NO_ROWS: readonly unknown[] = [];
+
+// Without it the flat list wraps `renderItem` anew at every draw, which hands every drawn cell new
+// properties. (The switch is missing from the list's published types.)
+const KEEP_CELL_RENDERER: object = { strictMode: true };
+const ArrayRowsContext = createContext<readonly unknown[]>(NO_ROWS);
+
+function ArrayRowSeparator({ leadingItem }: { leadingItem?: unknown }) {
+  const renderSeparator = useContext(SeparatorContext);
+  const rows = useContext(ArrayRowsContext);
+  return <>{renderSeparator?.(ARRAY_SECTION_ID, String(rows.indexOf(leadingItem)))}</>;
+}
+
 const visibilityOf = (tokens: ViewToken[], visible?: boolean): RowVisibility => {
   const rows: RowVisibility = {};
   for (const token of tokens) {
@@ -146,7 +166,7 @@ export function PureListView<Row>(props: PureListViewProps<Row>) {
     ...listProps
   } = props;
 
-  const listRef = useRef<SectionList<Row, Section<Row>>>(null);
+  const listRef = useRef<Pick<SectionList<Row, Section<Row>>, 'getScrollResponder'>>(null);
   useImperativeHandle(
     ref,
     () => ({
@@ -155,12 +175,16 @@ export function PureListView<Row>(props: PureListViewProps<Row>) {
     [],
   );
 
-  const allSections = useMemo(() => sectionsOf(data), [data]);
+  // An array is drawn as a flat list: a sectioned list hands every drawn cell new properties
+  // whenever it draws (a page added at the end redraws every cell), a flat one only the cells whose
+  // row changed.
+  const rowsArray = Array.isArray(data) ? (data as readonly Row[]) : null;
+  const allSections = useMemo(() => (rowsArray ? [] : sectionsOf(data)), [data, rowsArray]);
   const sections = useMemo(
     () => (enableEmptySections ? allSections : allSections.filter((section) => section.data.length > 0)),
     [allSections, enableEmptySections],
   );
-  const hasRows = allSections.some((section) => section.data.length > 0);
+  const hasRows = rowsArray ? rowsArray.length > 0 : allSections.some((section) => section.data.length > 0);
 
   // The toolkit refuses a new visibility callback once mounted; this one calls the newest.
   const latestVisibility = useRef(onChangeVisibleRows);
@@ -173,6 +197,18 @@ export function PureListView<Row>(props: PureListViewProps<Row>) {
       <ListRow
         row={item}
         sectionId={section.key}
+        rowId={String(index)}
+        extraData={extraData}
+        renderRow={renderRow}
+      />
+    ),
+    [renderRow, extraData],
+  );
+  const renderArrayItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Row>) => (
+      <ListRow
+        row={item}
+        sectionId={ARRAY_SECTION_ID}
         rowId={String(index)}
         extraData={extraData}
         renderRow={renderRow}
@@ -209,9 +245,26 @@ export function PureListView<Row>(props: PureListViewProps<Row>) {
   // On the web a list with a pull-to-refresh control hands its style to the control as well, so a
   // margin or a padding would count twice: there the style goes to a wrapper only.
   const styleOnWrapper = Platform.OS === 'web' && listProps.refreshControl != null;
-  const list = (
+  const list = rowsArray ? (
+    <FlatList<Row>
+      ref={listRef as Ref<FlatList<Row>>}
+      style={styleOnWrapper ? styles.fill : style}
+      initialNumToRender={initialListSize}
+      maxToRenderPerBatch={pageSize}
+      removeClippedSubviews={removeClippedSubviews}
+      contentInset={contentInset}
+      extraData={extraData}
+      {...(listProps as Omit<FlatListProps<Row>, 'data' | 'renderItem'>)}
+      data={rowsArray}
+      renderItem={renderArrayItem}
+      {...KEEP_CELL_RENDERER}
+      ItemSeparatorComponent={renderSeparator ? ArrayRowSeparator : undefined}
+      ListFooterComponent={footer}
+      onViewableItemsChanged={onViewableItemsChanged}
+    />
+  ) : (
     <SectionList<Row, Section<Row>>
-      ref={listRef}
+      ref={listRef as Ref<SectionList<Row, Section<Row>>>}
       style={styleOnWrapper ? styles.fill : style}
       // The toolkit counts a section's header as a cell; the first frame should still hold rows.
       initialNumToRender={initialListSize + 1}
@@ -231,7 +284,9 @@ export function PureListView<Row>(props: PureListViewProps<Row>) {
 
   return (
     <SeparatorContext.Provider value={renderSeparator}>
-      {styleOnWrapper ? <View style={[styles.fill, style]}>{list}</View> : list}
+      <ArrayRowsContext.Provider value={rowsArray ?? NO_ROWS}>
+        {styleOnWrapper ? <View style={[styles.fill, style]}>{list}</View> : list}
+      </ArrayRowsContext.Provider>
     </SeparatorContext.Provider>
   );
 }

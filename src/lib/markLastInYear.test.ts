@@ -1,4 +1,4 @@
-import { markLastInYear } from './markLastInYear';
+import { markLastInYear, remarkLastInYear } from './markLastInYear';
 
 type Post = { id: string; createdAt?: unknown; isLastInSchoolYear?: unknown };
 
@@ -110,5 +110,51 @@ describe('markLastInYear', () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe('remarkLastInYear', () => {
+  const instant = (row: Post) => (typeof row.createdAt === 'string' ? Date.parse(row.createdAt) : Number.NaN);
+  const list = (...days: string[]) => stored(...days.map(local));
+  const [a, b, c, d, e, f] = list(
+    '2024-10-10',
+    '2024-05-05',
+    '2023-10-01',
+    '2023-08-15',
+    '2021-03-01',
+    '2021-02-02',
+  ) as Post[] as [Post, Post, Post, Post, Post, Post];
+
+  // Each growth goes on from the list before; its rows must be those of marking it whole.
+  it.each([
+    ['a page added at the end', [a, b, c], [a, b, c, d, e, f]],
+    ['a page ending the open year and opening older ones', [a, b], [a, b, c, d, e]],
+    ['a post added at the top', [b, c, d], [a, b, c, d]],
+    ['a post taken out in the middle', [a, b, c, d, e], [a, b, d, e]],
+    ['a list that shrank to one post', [a, b, c], [a]],
+    ['a list that grew from none', [], [a, b, c, d]],
+  ])('after %s, marks as the whole list would be marked', (_case, before, after) => {
+    const previous = remarkLastInYear(null, before, false, instant);
+    const next = remarkLastInYear(previous, after, false, instant);
+    expect(next.rows).toEqual(markLastInYear(after, false, instant));
+    // The rows of the posts that kept their places are the very rows of before.
+    const kept = after.findIndex((row, index) => row !== before[index]);
+    for (let index = 0; index < (kept === -1 ? after.length : kept); index += 1) {
+      expect(next.rows[index]).toBe(previous.rows[index]);
+    }
+  });
+
+  it('hands back the very marking for the same entries, and marks anew for the other year', () => {
+    const previous = remarkLastInYear(null, [a, b, c, d], false, instant);
+    expect(remarkLastInYear(previous, [a, b, c, d], false, instant)).toBe(previous);
+    const ostrel = remarkLastInYear(previous, [a, b, c, d], true, instant);
+    expect(marks(ostrel.rows)).toEqual(marks(markLastInYear([a, b, c, d], true, instant)));
+  });
+
+  it('marks the whole list again when the entry it would go on from has no date', () => {
+    const undated = Object.freeze(post('p9', 'not a date'));
+    const previous = remarkLastInYear(null, [a, b, undated], false, instant);
+    const next = remarkLastInYear(previous, [a, b, undated, c], false, instant);
+    expect(next.rows).toEqual(markLastInYear([a, b, undated, c], false, instant));
   });
 });

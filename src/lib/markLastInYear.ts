@@ -55,18 +55,63 @@ export function markLastInYear<T extends object>(
   useOstrelYear = false,
   instantOf: (post: T) => number = createdInstant,
 ): readonly (T & YearMark)[] {
+  return marked(posts, 0, [], useOstrelYear, instantOf);
+}
+
+/** A list as `markLastInYear` marked it, to go on from when it grows. */
+export type MarkedList<T> = {
+  readonly posts: readonly T[];
+  readonly rows: readonly (T & YearMark)[];
+  readonly useOstrelYear: boolean;
+};
+
+/**
+ * `markLastInYear` for a list that shares its first entries with one marked before (a page added
+ * at the end, a post added near the top): those keep their rows, and only the rest is read again.
+ * The entries must be sorted newest first, those without a readable date last.
+ */
+export function remarkLastInYear<T extends object>(
+  previous: MarkedList<T> | null,
+  posts: readonly T[],
+  useOstrelYear: boolean,
+  instantOf: (post: T) => number,
+): MarkedList<T> {
+  if (previous?.useOstrelYear !== useOstrelYear) {
+    return { posts, rows: markLastInYear(posts, useOstrelYear, instantOf), useOstrelYear };
+  }
+  const shared = Math.min(posts.length, previous.posts.length);
+  let same = 0;
+  while (same < shared && posts[same] === previous.posts[same]) same += 1;
+  if (same === posts.length && same === previous.posts.length) return previous;
+  // The year that runs at an entry is the one of the entry before it (see `markLastInYear`), so the
+  // marking can go on from there; an entry without a date leaves nothing to go on from.
+  const before = same > 0 ? instantOf(posts[same - 1] as T) : Number.NaN;
+  const start = same > 0 && !Number.isNaN(before) ? same : 0;
+  const rows = marked(posts, start, previous.rows.slice(0, start), useOstrelYear, instantOf);
+  return { posts, rows, useOstrelYear };
+}
+
+function marked<T extends object>(
+  posts: readonly T[],
+  start: number,
+  head: (T & YearMark)[],
+  useOstrelYear: boolean,
+  instantOf: (post: T) => number,
+): readonly (T & YearMark)[] {
   const month = useOstrelYear ? newOstrelYearMonth : newSchoolYearMonth;
   const day = useOstrelYear ? newOstrelYearDay : newSchoolYearDay;
 
-  const first = posts[0];
-  const firstInstant = first === undefined ? Number.NaN : instantOf(first);
+  // The newest entry opens the first year; after it, the entry before the first one read does.
+  const opening = posts[start === 0 ? 0 : start - 1];
+  const openingInstant = opening === undefined ? Number.NaN : instantOf(opening);
   let yearStart =
-    posts.length < 2 || Number.isNaN(firstInstant)
+    posts.length < 2 || Number.isNaN(openingInstant)
       ? Number.NaN
-      : firstDayOfYearForDate(firstInstant, month, day).getTime();
+      : firstDayOfYearForDate(openingInstant, month, day).getTime();
 
-  let rows: (T & YearMark)[] | null = null;
-  for (let index = 0; index < posts.length; index += 1) {
+  // Without a head, the very list comes back while no row differs from its entry.
+  let rows: (T & YearMark)[] | null = start === 0 ? null : head;
+  for (let index = start; index < posts.length; index += 1) {
     const post = posts[index] as T;
     const instant = index === 0 ? Number.NaN : instantOf(post);
     let row: T & YearMark;

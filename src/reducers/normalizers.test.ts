@@ -75,6 +75,19 @@ describe('initOrMergeUserWithId', () => {
     expect(next.u1).toEqual({ id: 'u1', firstName: 'Ann', lastName: 'Lee', matches: ['u8'], posts: ['p7'] });
   });
 
+  it.each([
+    ['the same fields', { id: 'u1', firstName: 'Annie', matches: ['u8'] }, true],
+    ['an equal copy of a list', { id: 'u1', posts: ['p1'] }, true],
+    ['a field the record lacks', { id: 'u1', nickname: 'A' }, false],
+    ['a field it lacks, left empty', { id: 'u1', nickname: undefined }, true],
+    ['a changed list', { id: 'u1', posts: ['p1', 'p2'] }, false],
+  ])('with %s, keeps the very map only when nothing changes', (_case, user, unchanged) => {
+    const before = users();
+    const next = initOrMergeUserWithId(before, 'u1', user);
+    expect(next === before).toBe(unchanged);
+    expect(next.u1).toEqual({ ...before.u1, ...user });
+  });
+
   it('gives a user seen for the first time an empty posts list, whatever the record says', () => {
     const before = users();
     const next = initOrMergeUserWithId(before, 'u2', { id: 'u2', firstName: 'Ben', posts: [{ id: 'x' }] });

@@ -1,3 +1,4 @@
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 import type { ProfilePayload } from '../lib/records/recordTypes';
 import { isRecord } from '../lib/isRecord';
 import { authorIdOf, unsupportedAuthorType } from '../lib/records/normalizedAuthor';
@@ -31,10 +32,27 @@ function mergeInto<R extends StoredRecord>(
   // The id lists the app keeps in this kind of record hold texts only; counts are whole numbers.
   const incoming = withCheckedFields(received, idLists);
   const stored = draft.get(id);
+  // A page names the same people many times over: a stored record that already holds every field
+  // as it comes is left as it is, without a merged copy to build and compare whole.
+  if (stored && holdsFields(stored, incoming, id)) return;
   const record = stored
     ? mergeFields(stored, { ...incoming, id })
     : ({ ...incoming, ...defaults(), id } as R);
   draft.set(id, record);
+}
+
+function holdsFields(
+  stored: Record<string, unknown>,
+  incoming: Record<string, unknown>,
+  id: string,
+): boolean {
+  if (stored.id !== id) return false;
+  for (const key of Object.keys(incoming)) {
+    if (!hasOwn(stored, key)) return false;
+    const value = incoming[key];
+    if (stored[key] !== value && !isEqual(stored[key], value)) return false;
+  }
+  return true;
 }
 
 const USER_ID_LISTS = ['chapters', 'matches', 'posts'] as const;

@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import PressableOpacity from '../PressableOpacity';
 import FontIcon from '../FontIcon';
 import MaybeTouchable from '../MaybeTouchable';
 import { colors, texts } from '../theme';
@@ -102,7 +103,7 @@ export class PictureWithLikes extends Component<PictureWithLikesProps, PictureWi
     const { isLiked } = this.state;
     return (
       <View style={styles.heartBar}>
-        <TouchableOpacity
+        <PressableOpacity
           testID={`like-${id}`}
           accessibilityRole="button"
           accessibilityLabel={isLiked ? 'Unlike' : 'Like'}
@@ -116,9 +117,9 @@ export class PictureWithLikes extends Component<PictureWithLikesProps, PictureWi
             color={isLiked ? colors.red : colors.black}
           />
           <Text style={styles.likeText}>LIKE</Text>
-        </TouchableOpacity>
+        </PressableOpacity>
         {onShare && (
-          <TouchableOpacity
+          <PressableOpacity
             testID={`share-${id}`}
             accessibilityRole="button"
             accessibilityLabel="Share"
@@ -126,10 +127,10 @@ export class PictureWithLikes extends Component<PictureWithLikesProps, PictureWi
             onPress={this.onShare}
           >
             <FontIcon name="share" size={26} color={colors.purple} />
-          </TouchableOpacity>
+          </PressableOpacity>
         )}
         {canRepost && (
-          <TouchableOpacity
+          <PressableOpacity
             testID={`repost-${id}`}
             accessibilityRole="button"
             accessibilityLabel="Repost"
@@ -137,7 +138,7 @@ export class PictureWithLikes extends Component<PictureWithLikesProps, PictureWi
             onPress={this.onRepost}
           >
             <FontIcon name="repost-03" size={26} color={colors.purple} />
-          </TouchableOpacity>
+          </PressableOpacity>
         )}
       </View>
     );

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import PressableOpacity from '../PressableOpacity';
 import { colors, texts } from '../theme';
 import CommentContainer from '../../containers/comment';
 import type { CommentRecord } from '../../reducers/comments';
@@ -36,20 +37,20 @@ export function PostFooter({
       {showsComment && <CommentContainer comment={comment} numberOfLines={1} />}
       <View style={styles.links}>
         {canComment ? (
-          <TouchableOpacity
+          <PressableOpacity
             testID={`leave-comment-${postId}`}
             accessibilityRole="button"
             onPress={onLeaveComment}
           >
             <Text style={styles.leave}>{LEAVE_A_COMMENT}</Text>
-          </TouchableOpacity>
+          </PressableOpacity>
         ) : (
           <View />
         )}
         {showsComment && (
-          <TouchableOpacity testID={`comments-${postId}`} accessibilityRole="button" onPress={onComments}>
+          <PressableOpacity testID={`comments-${postId}`} accessibilityRole="button" onPress={onComments}>
             <Text style={styles.count}>{commentsLinkText(commentCount)}</Text>
-          </TouchableOpacity>
+          </PressableOpacity>
         )}
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { InteractionManager, SectionList } from 'react-native';
+import { InteractionManager, FlatList } from 'react-native';
 import { GET_ALERTS_SUCCESS, RECEIVED_PUSH_NOTIFICATION } from '../../actions/notificationActionTypes';
 import { Provider } from 'react-redux';
 import { signedInStore, until } from '../../../jest/operationHelpers';
@@ -98,7 +98,7 @@ describe('AlertsScreen', () => {
   }
   const startFirstLoad = () => act(() => jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS));
   const scrollToEnd = () =>
-    fireEvent.scroll(screen.UNSAFE_getByType(SectionList), {
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
       nativeEvent: {
         contentOffset: { x: 0, y: 0 },
         contentSize: { width: 375, height: 800 },

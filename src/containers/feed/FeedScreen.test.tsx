@@ -1,4 +1,4 @@
-import { InteractionManager, RefreshControl, ScrollView, SectionList, StyleSheet } from 'react-native';
+import { InteractionManager, RefreshControl, ScrollView, FlatList, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { heldAnswer, recordingDispatch, signedInStore, until } from '../../../jest/operationHelpers';
@@ -128,13 +128,13 @@ async function drawnFeed(ofStore: AppStore) {
   return utils;
 }
 
-const list = () => screen.UNSAFE_getByType(SectionList);
+const list = () => screen.UNSAFE_getByType(FlatList);
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
 /** The scroll requests the list receives from now on. */
 function watchScrolls() {
   const scrollTo = jest.fn();
-  jest.spyOn(list().instance as SectionList, 'getScrollResponder').mockReturnValue({ scrollTo } as never);
+  jest.spyOn(list().instance as FlatList, 'getScrollResponder').mockReturnValue({ scrollTo } as never);
   return scrollTo;
 }
 

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { Ref } from 'react';
 import { Image, RefreshControl, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -86,11 +86,18 @@ export function FeedView({
     [isLoadingPosts],
   );
 
-  const logoView = <Image source={logo} testID="feedLogo" />;
-  const bar = hidingBar ? (
-    <HidingNavigationBar center={logoView} hidden={navbarHidden} onPress={onBarPress} />
-  ) : (
-    <NavigationBar center={logoView} onPress={onBarPress} />
+  // A page of posts draws the list again, never the bar or the button.
+  const bar = useMemo(() => {
+    const logoView = <Image source={logo} testID="feedLogo" />;
+    return hidingBar ? (
+      <HidingNavigationBar center={logoView} hidden={navbarHidden} onPress={onBarPress} />
+    ) : (
+      <NavigationBar center={logoView} onPress={onBarPress} />
+    );
+  }, [hidingBar, navbarHidden, onBarPress]);
+  const button = useMemo(
+    () => (canPost ? <FloatingButton ref={buttonRef} iconName="add" onPress={onAddPost} /> : null),
+    [canPost, buttonRef, onAddPost],
   );
 
   return (
@@ -123,7 +130,7 @@ export function FeedView({
         }
       />
       {bar}
-      {canPost ? <FloatingButton ref={buttonRef} iconName="add" onPress={onAddPost} /> : null}
+      {button}
     </View>
   );
 }

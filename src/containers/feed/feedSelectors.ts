@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
-import { markLastInYear, withoutYearMark } from '../../lib/markLastInYear';
+import { markLastInYear, remarkLastInYear, withoutYearMark } from '../../lib/markLastInYear';
 import { isDrawable } from '../../lib/postHelpers';
-import type { YearMark } from '../../lib/markLastInYear';
+import type { MarkedList, YearMark } from '../../lib/markLastInYear';
 import { postsNewestFirst } from '../../lib/records/postsOrder';
 import type { PlacedPost } from '../../lib/records/postsOrder';
 import type { PostRecord } from '../../reducers/posts';
@@ -56,8 +56,23 @@ export function feedRowsOf(
   return pinned ? [withoutYearMark(pinned), ...rows] : rows;
 }
 
+/**
+ * `feedRowsOf` for a feed that grows: the rows of the posts that kept their places (a page added
+ * at the end) are not read again.
+ */
+function makeFeedRows() {
+  let marked: MarkedList<PlacedPost> | null = null;
+  return (order: readonly PlacedPost[], pinnedPostId: string | null, useOstrelYear: boolean) => {
+    const pinned = pinnedPostId === null ? undefined : order.find((place) => place.id === pinnedPostId);
+    const listed = pinned ? order.filter((place) => place !== pinned) : order;
+    marked = remarkLastInYear(marked, listed, useOstrelYear, instantOfPlace);
+    const rows: readonly FeedRow[] = marked.rows;
+    return pinned ? [withoutYearMark(pinned), ...rows] : rows;
+  };
+}
+
 /** The main feed's rows; a row stays the same object for as long as its post keeps its place and mark. */
 export const selectFeedRows = createSelector(
   [selectOrder, selectShownPinnedId, selectUsesOstrelYear],
-  feedRowsOf,
+  makeFeedRows(),
 );

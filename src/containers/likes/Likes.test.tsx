@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { InteractionManager, SectionList } from 'react-native';
+import { InteractionManager, FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { signedInStore, until } from '../../../jest/operationHelpers';
 import { recordNavigation } from '../../../jest/testNavigator';
@@ -63,7 +63,7 @@ describe('Likes', () => {
     ]);
     expect(screen.getAllByTestId('vip-star')).toHaveLength(1);
 
-    fireEvent.scroll(screen.UNSAFE_getByType(SectionList), {
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
       nativeEvent: {
         contentOffset: { x: 0, y: 0 },
         contentSize: { width: 375, height: 800 },

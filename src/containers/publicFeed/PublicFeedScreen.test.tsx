@@ -1,4 +1,4 @@
-import { InteractionManager, RefreshControl, ScrollView, SectionList } from 'react-native';
+import { InteractionManager, RefreshControl, ScrollView, FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { heldAnswer, recordingDispatch, until } from '../../../jest/operationHelpers';
@@ -51,7 +51,7 @@ async function quiet() {
   await runUntil(() => networkActivity() === 0);
 }
 
-const list = () => screen.UNSAFE_getByType(SectionList);
+const list = () => screen.UNSAFE_getByType(FlatList);
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 const cards = () => screen.UNSAFE_getAllByType(Post).map((card) => card.props as PostProps);
 /** The list draws its rows a batch per frame after the first. */
