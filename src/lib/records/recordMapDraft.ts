@@ -57,6 +57,28 @@ export function getOwnRecord<T>(map: RecordMap<T>, id: string): T | undefined {
   return hasOwn(map, id) ? map[id] : undefined;
 }
 
+// A whole number id names an indexed property; the engine keeps those in a table of their own, which
+// is rebuilt as its largest key grows. Filled in key order, a copy of thousands of ids grows it at
+// every key: the largest goes in first. Indexed keys enumerate in numeric order however they were
+// put in, so the copy is the same as a spread.
+const INDEX_KEY = /^(?:0|[1-9]\d{0,9})$/;
+const MAX_INDEX = 2 ** 32 - 2;
+const isIndexKey = (key: string): boolean => INDEX_KEY.test(key) && Number(key) <= MAX_INDEX;
+
+function shallowCopyOf<T>(map: RecordMap<T>): Record<string, T> {
+  const keys = Object.keys(map);
+  const last = keys[keys.length - 1];
+  // With other keys the last one is one of those, whose place in the order a first put would change.
+  if (last === undefined || !isIndexKey(last)) return { ...map };
+  const copy: Record<string, T> = {};
+  copy[last] = map[last] as T;
+  for (let index = 0; index < keys.length - 1; index += 1) {
+    const key = keys[index] as string;
+    copy[key] = map[key] as T;
+  }
+  return copy;
+}
+
 export function draftRecordMap<T>(base: RecordMap<T>): RecordMapDraft<T> {
   const changed = new Map<string, T>();
   const removed = new Set<string>();
@@ -87,9 +109,7 @@ export function draftRecordMap<T>(base: RecordMap<T>): RecordMapDraft<T> {
     finish() {
       if (changed.size === 0 && removed.size === 0) return base;
       // One shallow copy of the map, then the changes into that copy, which nobody else holds yet.
-      // (The update helper copies with Object.assign, which for maps of thousands of ids costs
-      // ten to twenty times a spread.)
-      const next: Record<string, T> = { ...base };
+      const next = shallowCopyOf(base);
       for (const id of removed) delete next[id];
       for (const [id, record] of changed) next[id] = record;
       const previous = new Map<string, unknown>();
