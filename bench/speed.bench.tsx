@@ -5,7 +5,7 @@
 // Times are the medians of several runs under React's development build, on this machine's Node:
 // a phone is slower, so they are floors. The saves these actions cause run between the runs, off
 // the measured path (wherever the save step puts them).
-import type { ComponentProps, ComponentType, createElement as CreateElement } from 'react';
+import type { ComponentProps, ComponentType, createElement as CreateElement, memo as Memo } from 'react';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -16,6 +16,8 @@ import { Post } from '../src/components/posts/Post';
 import Feed from '../src/containers/feed';
 import type PostRow from '../src/containers/post';
 import type * as FeedViewModule from '../src/containers/feed/FeedView';
+import type * as FooterModule from '../src/components/posts/PostFooter';
+import { LikesBar } from '../src/components/posts/LikesBar';
 import { NO_FEATURES } from '../src/lib/featureFlags';
 import { networkActivity } from '../src/lib/httpHelpers';
 import { fakeKeyValueStorage } from '../src/platform/keyValueStorage/fake';
@@ -47,6 +49,24 @@ jest.mock('../src/containers/post', () => {
     return createElement(Row, props);
   }
   return { __esModule: true, default: CountedRow };
+});
+
+// Renders of the newest comment's footer, by post id. (The heart and count, the other part of a card
+// that reads the store itself, are counted through their class.) A card counts as redrawn when it
+// or one of those parts drew again.
+const mockFooterRenders = new Map<string, number>();
+jest.mock('../src/components/posts/PostFooter', () => {
+  const { createElement, memo } = jest.requireActual<{
+    createElement: typeof CreateElement;
+    memo: typeof Memo;
+  }>('react');
+  const actual = jest.requireActual<typeof FooterModule>('../src/components/posts/PostFooter');
+  function CountedFooter(props: ComponentProps<typeof actual.PostFooter>) {
+    const id = props.postId ?? '?';
+    mockFooterRenders.set(id, (mockFooterRenders.get(id) ?? 0) + 1);
+    return createElement(actual.PostFooter, props);
+  }
+  return { ...actual, __esModule: true, default: memo(CountedFooter) };
 });
 
 // The moment the feed's view is first asked to draw, once the store is restored.
@@ -157,26 +177,44 @@ async function drawnFeed(state: RootState): Promise<AppStore> {
   return store;
 }
 
-type Step = { ms: number; cards: Map<string, number>; rows: number };
+/** The redraws of one step: whole cards, and the cards anything of which drew again, by post id. */
+type Step = { ms: number; cards: Map<string, number>; touched: Map<string, number>; rows: number };
 
-/** Runs `step` RUNS times, letting saves end between the runs; the last run's redraws. */
-async function measured(cards: jest.SpyInstance, step: (run: number) => () => void): Promise<Step> {
+const countBy = (ids: Iterable<string>): Map<string, number> => {
+  const counts = new Map<string, number>();
+  for (const id of ids) counts.set(id, (counts.get(id) ?? 0) + 1);
+  return counts;
+};
+
+/**
+ * Runs `step` RUNS times, letting saves end between the runs, then once more counting what it
+ * redraws: the counting spies are left out of the timed runs, whose work they would add to.
+ */
+async function measured(step: (run: number) => () => void): Promise<Step> {
   const times: number[] = [];
-  let last: Step = { ms: 0, cards: new Map(), rows: 0 };
   for (let run = 0; run < RUNS; run += 1) {
     const work = step(run);
-    cards.mockClear();
-    mockRowRenders.clear();
     times.push(timed(() => act(work)));
-    const drawn = new Map<string, number>();
-    for (const card of cards.mock.contexts as Post[]) {
-      const id = card.props.post?.id ?? '?';
-      drawn.set(id, (drawn.get(id) ?? 0) + 1);
-    }
-    last = { ms: 0, cards: drawn, rows: sum(mockRowRenders.values()) };
     await quiet();
   }
-  return { ...last, ms: median(times) };
+  const work = step(RUNS);
+  const cards = jest.spyOn(Post.prototype, 'render');
+  const likes = jest.spyOn(LikesBar.prototype, 'render');
+  mockRowRenders.clear();
+  mockFooterRenders.clear();
+  act(work);
+  const cardIds = (cards.mock.contexts as Post[]).map((card) => card.props.post?.id ?? '?');
+  const likesIds = (likes.mock.contexts as LikesBar[]).map((bar) => bar.props.postId);
+  const footerIds = [...mockFooterRenders].flatMap(([id, count]) => Array<string>(count).fill(id));
+  cards.mockRestore();
+  likes.mockRestore();
+  await quiet();
+  return {
+    ms: median(times),
+    cards: countBy(cardIds),
+    touched: countBy(new Set([...cardIds, ...likesIds, ...footerIds])),
+    rows: sum(mockRowRenders.values()),
+  };
 }
 
 beforeEach(() => {
@@ -202,6 +240,7 @@ it('speed: like, comment and page of 20 on the drawn main feed, by stored posts'
     const cards = jest.spyOn(Post.prototype, 'render');
     const store = await drawnFeed(state);
     const drawnIds = new Set((cards.mock.contexts as Post[]).map((card) => card.props.post?.id));
+    cards.mockRestore();
     const refreshPage = clone(newest);
     const liked = refreshPage[3]!;
     const commented = refreshPage[4]!;
@@ -214,29 +253,29 @@ it('speed: like, comment and page of 20 on the drawn main feed, by stored posts'
       postAuthorId: 'u1',
       liked: store.getState().posts[liked.id]?.isLiked !== true,
     });
-    const like = await measured(cards, () => {
+    const like = await measured(() => {
       const action = likeOf();
       return () => {
         store.dispatch(action);
       };
     });
     store.dispatch(likeOf());
-    const comment = await measured(cards, () => {
+    const comment = await measured(() => {
       const written = serverComment(commented.id, now());
       commented.comments?.push(written);
       return () => {
         store.dispatch({ type: 'POST_COMMENT_SUCCESS', postId: commented.id, comment: written });
       };
     });
-    const page = await measured(cards, () => {
+    const page = await measured(() => {
       const action = mainFeedPage(olderPage(DRAWN_AUTHORS));
       return () => {
         store.dispatch(action);
       };
     });
-    const oldCards = sum([...page.cards].filter(([id]) => drawnIds.has(id)).map(([, count]) => count));
+    const oldCards = [...page.touched.keys()].filter((id) => drawnIds.has(id)).length;
     // Last: a fresh first page holds only what it brings.
-    const refresh = await measured(cards, () => {
+    const refresh = await measured(() => {
       const action = mainFeedPage(clone(refreshPage), true);
       return () => {
         store.dispatch(action);
@@ -254,13 +293,14 @@ it('speed: like, comment and page of 20 on the drawn main feed, by stored posts'
     renders.push({
       'stored posts': size,
       'cards drawn': drawnIds.size,
-      'like: cards redrawn': sum(like.cards.values()),
-      'comment: cards redrawn': sum(comment.cards.values()),
+      // A card whose heart, count or newest comment alone drew again counts as redrawn.
+      'like: cards redrawn': like.touched.size,
+      'comment: cards redrawn': comment.touched.size,
+      'like / comment: whole cards drawn again': `${sum(like.cards.values())} / ${sum(comment.cards.values())}`,
       'page: old cards redrawn': oldCards,
       'refresh, nothing new: rows redrawn': refresh.rows,
-      'refresh: cards redrawn': sum(refresh.cards.values()),
+      'refresh: cards redrawn': refresh.touched.size,
     });
-    cards.mockRestore();
     screen.unmount();
   }
   printTable(`Main feed, one action's synchronous work (median of ${RUNS})`, rows);

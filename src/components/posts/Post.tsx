@@ -18,6 +18,7 @@ import PictureWithLikes from './PictureWithLikes';
 import PostAuthor from './PostAuthor';
 import PostCaption from './PostCaption';
 import PostFooter from './PostFooter';
+import PostFooterContainer from '../../containers/postFooter';
 import { GIF_SAVED_TYPE } from './PostPicture';
 import type { PostRowHandle } from './PostRowHandle';
 import {
@@ -66,7 +67,27 @@ export type PostProps = {
   pinPost?: (postId: string, day: Date) => unknown;
   editAnnouncement?: (announcementId: string, day: Date) => unknown;
   deleteAnnouncement?: (announcementId: string) => unknown;
+  /**
+   * The post is a stored one: its likes and its comments are read from the store by the parts
+   * that draw them, so that a like or a comment draws those parts again and not the whole card.
+   */
+  partsFromStore?: boolean;
 };
+
+// What the parts that read the store draw: a change of these alone leaves the card as it is.
+const FIELDS_OF_PARTS: readonly string[] = ['isLiked', 'likesCount', 'likes', 'comments'];
+
+/** Whether two views of a post draw the same card but for what its store-reading parts draw. */
+function drawSameCard(a: PostView | null, b: PostView | null): boolean {
+  if (a === b) return true;
+  if (a === null || b === null) return false;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) {
+    if (FIELDS_OF_PARTS.includes(key) || a[key] === b[key]) continue;
+    if (!isEqual(a[key], b[key])) return false;
+  }
+  return true;
+}
 
 type PostState = { height: number };
 
@@ -92,7 +113,10 @@ export class Post extends Component<PostProps, PostState> implements PostRowHand
   // changed. Permissions and callbacks alone do not redraw it: the handlers read the properties
   // when they run.
   shouldComponentUpdate(next: PostProps): boolean {
-    const { post, lastComment, announcements } = this.props;
+    const { post, lastComment, announcements, partsFromStore } = this.props;
+    if (partsFromStore && next.partsFromStore) {
+      return !drawSameCard(post, next.post) || !isEqual(announcements, next.announcements);
+    }
     return (
       !isEqual(post, next.post) ||
       !isEqual(lastComment, next.lastComment) ||
@@ -235,19 +259,28 @@ export class Post extends Component<PostProps, PostState> implements PostRowHand
             onLikeButtonPress={canLike ? this.onLike : undefined}
             onShare={canShare ? this.onShare : undefined}
             canRepost={props.canRepost === true && !canShare}
+            likesFromStore={props.partsFromStore}
           />
           <PostCaption post={post} numberOfLines={props.hasFullCaption ? undefined : 1} />
         </MaybeTouchable>
-        {!props.shouldHideFooter && (
-          <PostFooter
-            postId={post.id}
-            comment={props.lastComment}
-            commentCount={props.commentCount}
-            canComment={props.canLikeAndComment === true}
-            onLeaveComment={this.onLeaveComment}
-            onComments={this.onComments}
-          />
-        )}
+        {!props.shouldHideFooter &&
+          (props.partsFromStore ? (
+            <PostFooterContainer
+              postId={post.id}
+              canComment={props.canLikeAndComment === true}
+              onLeaveComment={this.onLeaveComment}
+              onComments={this.onComments}
+            />
+          ) : (
+            <PostFooter
+              postId={post.id}
+              comment={props.lastComment}
+              commentCount={props.commentCount}
+              canComment={props.canLikeAndComment === true}
+              onLeaveComment={this.onLeaveComment}
+              onComments={this.onComments}
+            />
+          ))}
         {isPinned && <View style={styles.pinnedEnd} />}
       </View>
     );

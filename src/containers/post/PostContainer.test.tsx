@@ -25,6 +25,7 @@ import { PIN_POST_SUCCESS } from '../../actions/announcementActions';
 import { USER_DEFAULTS } from '../../actions/userDefaultsActions';
 import { GET_USER_SUCCESS } from '../../actions/getUser';
 import Post from '../../components/posts/Post';
+import { LikesBar } from '../../components/posts/LikesBar';
 import type { PostRowHandle } from '../../components/posts/PostRowHandle';
 import { colors } from '../../components/theme';
 import { featureFlagsWhere } from '../../lib/featureFlags';
@@ -640,5 +641,70 @@ describe('what a list reaches through the row', () => {
     act(() => handle.current?.onRemoveFromListView());
     expect(screen.getByLabelText('Play')).toBeTruthy();
     expect(screen.queryByTestId('picture-image')).toBeNull();
+  });
+});
+
+describe('a row named by its post’s id, as the feeds draw them', () => {
+  async function drawById(post: PostRecord, contents: PostStoreContents = {}) {
+    store = await postStore({ ...people, flags: ['canLikeAndComment'], ...contents, posts: [post] });
+    render(
+      <Provider store={store as never}>
+        <PostContainer postId={post.id} canNavigateToAuthor />
+      </Provider>,
+    );
+    return {
+      cards: jest.spyOn(Post.prototype, 'render'),
+      likes: jest.spyOn(LikesBar.prototype, 'render'),
+    };
+  }
+
+  it('draws only its heart and count again for a like, from the store', async () => {
+    const sent = answer('post', '/posts/p1/like', 204);
+    const draws = await drawById(storedPost('p1', memberRef('u2'), { likesCount: 1 }));
+    await settled(() => fireEvent.press(screen.getByTestId('like-p1')));
+    await until(() => store.getState().posts.p1?.isLiked === true);
+    await settled();
+    expect(sent).toHaveLength(1);
+    expect(screen.getByTestId('likes-p1')).toHaveTextContent('2 likes');
+    expect(screen.getByTestId('like-p1').props.accessibilityState.selected).toBe(true);
+    expect(draws.cards).not.toHaveBeenCalled();
+    expect(draws.likes).toHaveBeenCalled();
+
+    // A like the server refused turns the heart back with the store's post.
+    await settled(() =>
+      store.dispatch({ type: TOGGLE_LIKE_SUCCESS, postId: 'p1', postAuthorId: null, liked: false }),
+    );
+    expect(screen.getByTestId('like-p1').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('likes-p1')).toHaveTextContent('1 like');
+  });
+
+  it('draws only its footer again for a comment, and the whole card for what the card shows', async () => {
+    const draws = await drawById(storedPost('p1', memberRef('u2')));
+    await settled(() =>
+      store.dispatch({
+        type: POST_COMMENT_SUCCESS,
+        postId: 'p1',
+        comment: {
+          id: 'k5',
+          text: 'hello',
+          createdAt: '2024-03-05T10:00:00Z',
+          author: { type: 'member', member: ann },
+        },
+      }),
+    );
+    expect(screen.getByText('hello')).toBeTruthy();
+    expect(screen.getByTestId('comments-p1')).toHaveTextContent('See 1 comment');
+    expect(draws.cards).not.toHaveBeenCalled();
+    expect(draws.likes).not.toHaveBeenCalled();
+
+    await settled(() =>
+      store.dispatch({ type: PIN_POST_SUCCESS, postId: 'p1', id: 'a3', expirationDay: '2024-07-01' }),
+    );
+    expect(screen.getByText('PINNED POST')).toBeTruthy();
+    await settled(() =>
+      store.dispatch({ type: GET_USER_SUCCESS, user: { id: 'u2', firstName: 'Benedict' } }),
+    );
+    expect(screen.getByText('Benedict Ode')).toBeTruthy();
+    expect(draws.cards).toHaveBeenCalledTimes(2);
   });
 });

@@ -44,6 +44,7 @@ export type PostContainerProps = (
 type StateProps = Pick<
   PostProps,
   | 'post'
+  | 'partsFromStore'
   | 'lastComment'
   | 'commentCount'
   | 'canShare'
@@ -52,6 +53,8 @@ type StateProps = Pick<
   | 'canPin'
   | 'announcements'
 >;
+
+const NO_COMMENTS = { lastComment: null, commentCount: 0 } as const;
 
 const NO_POST = {
   post: null,
@@ -62,6 +65,9 @@ const NO_POST = {
 } as const;
 
 // Each card has selectors of its own, so one card's post never pushes out another's memoised view.
+// A row named by its post's id leaves the heart, the likes count and the newest comment to parts
+// that read the store themselves (`partsFromStore`): a like or a comment draws only those. A row
+// handed the record draws all of it from the record it is handed.
 function makeMapState() {
   const selectPostView = makeSelectPostView();
   const selectCommentSummary = makeSelectCommentSummary();
@@ -71,9 +77,11 @@ function makeMapState() {
     const post = props.postId === undefined ? props.post : getOwnRecord(state.posts, props.postId);
     // A row whose post left the store draws nothing until the list lets it go.
     if (!post) return { ...NO_POST, canLikeAndComment: selectCanLikeAndComment(state) };
-    const { lastComment, commentCount } = selectCommentSummary(state, post);
+    const byId = props.postId !== undefined;
+    const { lastComment, commentCount } = byId ? NO_COMMENTS : selectCommentSummary(state, post);
     return {
       post: selectPostView(state, post, props.isLastInSchoolYear),
+      partsFromStore: byId,
       lastComment,
       commentCount,
       canShare: selectCanShare(state, post),
