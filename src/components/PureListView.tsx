@@ -230,16 +230,21 @@ export function PureListView<Row>(props: PureListViewProps<Row>) {
     [],
   );
 
-  const footer = hasRows ? (
-    renderFooter ? (
-      <>{renderFooter()}</>
-    ) : (
-      <View style={styles.footer} testID="listFooter">
-        {showSpinner ? <LoadingSpinner color={colors.purple} /> : null}
-      </View>
-    )
-  ) : (
-    <>{renderEmptyList?.() ?? null}</>
+  // The same footer while what it shows is the same: a page of rows leaves its spinner as it is.
+  const footer = useMemo(
+    () =>
+      hasRows ? (
+        renderFooter ? (
+          <>{renderFooter()}</>
+        ) : (
+          <View style={styles.footer} testID="listFooter">
+            {showSpinner ? <LoadingSpinner color={colors.purple} /> : null}
+          </View>
+        )
+      ) : (
+        <>{renderEmptyList?.() ?? null}</>
+      ),
+    [hasRows, renderFooter, showSpinner, renderEmptyList],
   );
 
   // On the web a list with a pull-to-refresh control hands its style to the control as well, so a

@@ -47,6 +47,7 @@ export type FeedViewProps = {
 };
 
 const keyOfRow = (row: FeedRow): string => row.id;
+const REFRESH_COLORS = [colors.lightPurple];
 
 /** The main feed: the posts under the logo bar, and the button that starts a new post. */
 export function FeedView({
@@ -95,6 +96,17 @@ export function FeedView({
       <NavigationBar center={logoView} onPress={onBarPress} />
     );
   }, [hidingBar, navbarHidden, onBarPress]);
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        tintColor={colors.lightPurple}
+        colors={REFRESH_COLORS}
+      />
+    ),
+    [refreshing, onRefresh],
+  );
   const button = useMemo(
     () => (canPost ? <FloatingButton ref={buttonRef} iconName="add" onPress={onAddPost} /> : null),
     [canPost, buttonRef, onAddPost],
@@ -120,14 +132,7 @@ export function FeedView({
         contentOffset={hidingBar ? { x: 0, y: -listTopInset } : undefined}
         scrollIndicatorInsets={hidingBar ? { top: listTopInset } : undefined}
         contentInsetAdjustmentBehavior="never"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.lightPurple}
-            colors={[colors.lightPurple]}
-          />
-        }
+        refreshControl={refreshControl}
       />
       {bar}
       {button}

@@ -108,6 +108,23 @@ describe('the comment summary', () => {
     expect(select({ ...current, users: {} }, post)).toBe(summary);
   });
 
+  it('is the very summary while the post’s own comments stay, however the comments map changes', async () => {
+    const current = await state();
+    const select = makeSelectCommentSummary();
+    const post = current.posts.p1!;
+    const summary = select(current, post);
+    const other = storedComment('k7', 'p2', memberRef('u3'));
+    expect(select({ ...current, comments: { ...current.comments, k7: other } }, post)).toBe(summary);
+
+    // One of its comments replaced, or one of its missing ids arriving, makes it again.
+    const edited = { ...current.comments.k1!, createdAt: '2024-02-01T10:00:00Z' };
+    const afterEdit = select({ ...current, comments: { ...current.comments, k1: edited } }, post);
+    expect(afterEdit.lastComment?.id).toBe('k3');
+    const arrived = storedComment('k9', 'p1', memberRef('u2'), { createdAt: '2024-03-09T10:00:00Z' });
+    const comments = { ...current.comments, k1: edited, k9: arrived };
+    expect(select({ ...current, comments }, post)).toEqual({ lastComment: arrived, commentCount: 4 });
+  });
+
   it('is null and 0 for a post without stored comments', async () => {
     const current = await state();
     expect(makeSelectCommentSummary()(current, current.posts.p2!)).toEqual({

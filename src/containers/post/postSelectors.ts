@@ -13,7 +13,6 @@ import type { RootState } from '../../store/storeTypes';
 const selectUsers = (state: RootState) => state.users;
 const selectChapters = (state: RootState) => state.chapters;
 const selectOffices = (state: RootState) => state.offices;
-const selectComments = (state: RootState) => state.comments;
 export const selectProfile = (state: RootState) => state.myProfile.profile;
 const selectCanPostAsOffice = (state: RootState) => state.features.canPostAsOffice;
 const selectCanRepostFlag = (state: RootState) => state.features.canRepost;
@@ -100,8 +99,31 @@ export function commentSummaryOf(
   return { lastComment: stored[stored.length - 1] ?? null, commentCount: stored.length };
 }
 
-export const makeSelectCommentSummary = () =>
-  createSelector([(_state: RootState, post: PostRecord) => post.comments, selectComments], commentSummaryOf);
+/**
+ * One post's comment summary, made again only when the post's comment ids or one of those comments
+ * changed: every new comment or page changes the comments map, never most posts' comments.
+ */
+export const makeSelectCommentSummary = () => {
+  let lastIds: unknown = null;
+  let lastComments: unknown[] = [];
+  let last: CommentSummary | null = null;
+  return (state: RootState, post: PostRecord): CommentSummary => {
+    const ids = post.comments;
+    const comments = (Array.isArray(ids) ? ids : []).map((id: string) => getOwnRecord(state.comments, id));
+    if (
+      last !== null &&
+      ids === lastIds &&
+      comments.length === lastComments.length &&
+      comments.every((comment, index) => comment === lastComments[index])
+    ) {
+      return last;
+    }
+    lastIds = ids;
+    lastComments = comments;
+    last = commentSummaryOf(ids, state.comments);
+    return last;
+  };
+};
 
 export const makeSelectCanShare = () =>
   createSelector(
