@@ -8,7 +8,7 @@ import { OptionSheetHost } from '../platform/optionSheet';
 import { loadAppFonts } from '../components/appFonts';
 import { loadUserDefaults } from '../actions/userDefaultsActions';
 import type { UserDefaultsSnapshot } from '../actions/userDefaultsActions';
-import { afterFirstFrame } from '../lib/afterInteractions';
+import { afterNextFrame } from '../lib/afterNextFrame';
 
 type LoadState = { isLoaded: boolean; userDefaults: UserDefaultsSnapshot | null };
 
@@ -20,12 +20,13 @@ export function readUserDefaults(): Promise<UserDefaultsSnapshot | null> {
 
 /**
  * The saved posts are read back once the root has drawn its first frame, so that the start does
- * not wait for the largest part of the saved state.
+ * not wait for the largest part of the saved state; and right then, before the refresh that the
+ * feed starts once the app is idle can land (a failed one clears the pin they hold).
  */
 export function useSavedRecordsOnceDrawn(store: AppStore, isDrawn: boolean): void {
   useEffect(() => {
     if (!isDrawn) return undefined;
-    return afterFirstFrame(() => void store.restoreRecords());
+    return afterNextFrame(() => void store.restoreRecords());
   }, [store, isDrawn]);
 }
 
