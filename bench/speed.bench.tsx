@@ -25,7 +25,7 @@ import { rootReducer } from '../src/reducers/rootReducer';
 import type { RootState } from '../src/reducers/rootReducer';
 import type { ServerPost } from '../src/lib/records/serverRecords';
 import type { AppStore } from '../src/store/configureStore';
-import { SAVED_STATE_KEY } from '../src/store/savedState';
+import { SAVED_RECORDS_KEY, SAVED_STATE_KEY } from '../src/store/savedState';
 import { ms, printTable } from './benchHelpers';
 import type { Row } from './benchHelpers';
 import { olderPage, PAGE_SIZE, serverComment, now } from './serverPages';
@@ -309,21 +309,34 @@ it('speed: like, comment and page of 20 on the drawn main feed, by stored posts'
 
 it('speed: a start from a saved state of 1,000 posts, beside a start with only a session', async () => {
   const state = growState(undefined, 1000 / PAGE_SIZE);
-  /** The saved text the app writes for a store holding these slices. */
-  async function savedText(slices: Record<string, unknown>): Promise<string> {
+  type Texts = { state: string; records: string | null };
+  /** The saved entries the app writes for a store holding these slices. */
+  async function savedTexts(slices: Record<string, unknown>): Promise<Texts> {
     const store = await signedInStore(PROFILE, { saved: { features: NO_FEATURES } });
+    await store.restoreRecords();
     store.dispatch({ type: 'SAVED_STATE_LOAD', payload: slices } as never);
     store.dispatch({ type: 'ENABLE_NOTIFCATIONS' });
     await quiet();
-    return fakeKeyValueStorage.read(SAVED_STATE_KEY) ?? '';
+    return {
+      state: fakeKeyValueStorage.read(SAVED_STATE_KEY) ?? '',
+      records: fakeKeyValueStorage.read(SAVED_RECORDS_KEY),
+    };
   }
-  const texts = { session: await savedText({}), saved: await savedText(savedSlices(state)) };
-  const reached: Record<keyof typeof texts, number[]> = { session: [], saved: [] };
-  const drawn: Record<keyof typeof texts, number[]> = { session: [], saved: [] };
+  const texts = { session: await savedTexts({}), saved: await savedTexts(savedSlices(state)) };
+  type Kind = keyof typeof texts;
+  const reached: Record<Kind, number[]> = { session: [], saved: [] };
+  const drawn: Record<Kind, number[]> = { session: [], saved: [] };
+  const postsMerged: Record<Kind, number[]> = { session: [], saved: [] };
+  const postsDrawn: Record<Kind, number[]> = { session: [], saved: [] };
+  const postsBack: Record<Kind, number> = { session: 0, saved: 0 };
+  const since = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
   for (let run = 0; run < RUNS; run += 1) {
     for (const kind of ['session', 'saved'] as const) {
       answerRefresh();
-      fakeKeyValueStorage.seed(SAVED_STATE_KEY, texts[kind]);
+      fakeKeyValueStorage.reset();
+      fakeKeyValueStorage.seed(SAVED_STATE_KEY, texts[kind].state);
+      if (texts[kind].records !== null)
+        fakeKeyValueStorage.seed(SAVED_RECORDS_KEY, texts[kind].records ?? '');
       mockFeedViewCalled = null;
       const start = process.hrtime.bigint();
       const store = await restoredStore();
@@ -332,20 +345,32 @@ it('speed: a start from a saved state of 1,000 posts, beside a start with only a
           <Feed />
         </Provider>,
       );
-      drawn[kind].push(Number(process.hrtime.bigint() - start) / 1e6);
+      drawn[kind].push(since(start));
       reached[kind].push(Number((mockFeedViewCalled ?? start) - start) / 1e6);
+      // The app reads the saved posts once its first frame is drawn; here at once after it, so that
+      // the whole cost of the start shows: merged into the store, then drawn with what the first
+      // render left to do (its effects, the list's first batch).
+      await act(async () => {
+        await store.restoreRecords();
+        postsMerged[kind].push(since(start));
+      });
+      postsDrawn[kind].push(since(start));
+      postsBack[kind] = Object.keys(store.getState().posts).length;
       screen.unmount();
       await quiet();
     }
   }
-  const row = (kind: keyof typeof texts, label: string) => ({
+  const kib = (text: string | null) => `${((text?.length ?? 0) / 1024).toFixed(1)} KiB`;
+  const row = (kind: Kind, label: string) => ({
     start: label,
-    'saved text': `${(texts[kind].length / 1024).toFixed(1)} KiB`,
+    'saved text (state + posts)': `${kib(texts[kind].state)} + ${kib(texts[kind].records)}`,
     "to the feed's first render": ms(median(reached[kind])),
     ratio: `${(median(reached[kind]) / median(reached.session)).toFixed(2)}${kind === 'saved' ? ' (goal ≤ 1.5)' : ''}`,
-    // Beside it, the first render drawn: with posts that is the first cards too.
+    // Beside it, the first render drawn: without the saved posts, which follow a frame later.
     'first render drawn': ms(median(drawn[kind])),
     'drawn ratio': (median(drawn[kind]) / median(drawn.session)).toFixed(2),
+    'saved posts merged': `${ms(median(postsMerged[kind]))} (${postsBack[kind]} posts)`,
+    'saved posts drawn': ms(median(postsDrawn[kind])),
   });
   printTable(`Start from the saved text (median of ${RUNS})`, [
     row('session', 'only a session'),

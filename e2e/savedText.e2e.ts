@@ -1,7 +1,8 @@
 import { drawnPosts, logIn, openApp, scenario, waitUntil } from './harness';
 
-// Where the web build keeps the saved text of the store.
-const SAVED_TEXT_KEY = 'KinloopStore';
+// Where the web build keeps the saved posts and the records they reference, apart from the rest
+// of the saved state.
+const SAVED_TEXT_KEY = 'KinloopStore.records';
 
 describe('the saved text', () => {
   scenario(

@@ -14,14 +14,12 @@ import {
   until,
 } from '../../jest/operationHelpers';
 import type { RecordingDispatch } from '../../jest/operationHelpers';
-import { settle } from '../../jest/testStore';
+import { savedEntries, settle } from '../../jest/testStore';
 import type { AppStore } from '../store/configureStore';
 import { networkActivity } from '../lib/httpHelpers';
 import { resetReloginState } from '../lib/errorHandling';
 import { fakeConnectivity } from '../platform/connectivity/fake';
 import { crashReporter, fakeCrashReporter } from '../platform/crashReporter/fake';
-import { fakeKeyValueStorage } from '../platform/keyValueStorage/fake';
-import { SAVED_STATE_KEY } from '../store/savedState';
 
 const STICKY = { type: 'error', message: 'Sorry, something went wrong on our end. Please try again later.' };
 const OFFLINE = { type: 'error', message: 'No internet connection.' };
@@ -36,8 +34,7 @@ const serverChapter = {
   isFollowed: true,
 };
 
-const savedText = (): Record<string, unknown> =>
-  JSON.parse(fakeKeyValueStorage.read(SAVED_STATE_KEY) ?? '{}') as Record<string, unknown>;
+const savedText = (): Record<string, unknown> => savedEntries() ?? {};
 
 let store: AppStore;
 let recorder: RecordingDispatch;

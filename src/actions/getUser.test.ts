@@ -1,13 +1,11 @@
 import { getUser } from './getUser';
 import { API, answer, failNetwork, http, HttpResponse, server } from '../../jest/testServer';
 import { runOnFixedClock, storeWithSession } from '../../jest/operationHelpers';
-import { settle } from '../../jest/testStore';
+import { savedEntries, settle } from '../../jest/testStore';
 import { resetReloginState } from '../lib/errorHandling';
 import { networkActivity } from '../lib/httpHelpers';
 import { fakeConnectivity } from '../platform/connectivity/fake';
 import { fakeCrashReporter } from '../platform/crashReporter/fake';
-import { fakeKeyValueStorage } from '../platform/keyValueStorage/fake';
-import { SAVED_STATE_KEY } from '../store/savedState';
 import type { AppStore } from '../store/configureStore';
 
 const STICKY = 'Sorry, something went wrong on our end. Please try again later.';
@@ -34,6 +32,7 @@ beforeEach(async () => {
 
 describe('getUser', () => {
   it('looks the user up with the session and stores them with their Kinmate, then saves the store', async () => {
+    await store.restoreRecords();
     const sent = answer('get', '/users/u9/', 200, mia());
     const before = networkActivity();
     await expect(store.dispatch(getUser('u9'))).resolves.toBeUndefined();
@@ -50,7 +49,7 @@ describe('getUser', () => {
     expect(users.u1).toMatchObject({ id: 'u1', firstName: 'Ann' });
     expect(networkActivity()).toBe(before);
     await store.flushSave();
-    expect(JSON.parse(fakeKeyValueStorage.read(SAVED_STATE_KEY) ?? '{}').users.u9.id).toBe('u9');
+    expect(savedEntries()?.users).toHaveProperty('u9.id', 'u9');
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { OptionSheetHost } from '../platform/optionSheet';
 import { loadAppFonts } from '../components/appFonts';
 import { loadUserDefaults } from '../actions/userDefaultsActions';
 import type { UserDefaultsSnapshot } from '../actions/userDefaultsActions';
+import { afterNextFrame } from '../lib/afterNextFrame';
 
 type LoadState = { isLoaded: boolean; userDefaults: UserDefaultsSnapshot | null };
 
@@ -17,7 +18,19 @@ export function readUserDefaults(): Promise<UserDefaultsSnapshot | null> {
   return loadUserDefaults().catch(() => null);
 }
 
-/** The app's root: nothing is drawn until the saved state (and on iOS the app-group data) is back and the fonts are loaded. */
+/**
+ * The saved posts are read back once the root has drawn its first frame, so that the start does
+ * not wait for the largest part of the saved state; and right then, before the refresh that the
+ * feed starts once the app is idle can land (a failed one clears the pin they hold).
+ */
+export function useSavedRecordsOnceDrawn(store: AppStore, isDrawn: boolean): void {
+  useEffect(() => {
+    if (!isDrawn) return undefined;
+    return afterNextFrame(() => void store.restoreRecords());
+  }, [store, isDrawn]);
+}
+
+/** The app's root: nothing is drawn until the saved state but its posts (and on iOS the app-group data) is back and the fonts are loaded. */
 export function App(): React.JSX.Element | null {
   const [loadState, setLoadState] = useState<LoadState>({ isLoaded: false, userDefaults: null });
   const [store] = useState<AppStore>(() => {
@@ -32,6 +45,7 @@ export function App(): React.JSX.Element | null {
   });
 
   useEffect(() => flushSaveWhenLeaving(store), [store]);
+  useSavedRecordsOnceDrawn(store, loadState.isLoaded);
 
   if (!loadState.isLoaded) return null;
   return (

@@ -1,9 +1,9 @@
-import { restoredStore, settle } from '../../jest/testStore';
+import { restoredStore, savedEntries, settle, storeWithSavedRecords } from '../../jest/testStore';
 import { fakeKeyValueStorage } from '../platform/keyValueStorage/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { crashReporter, fakeCrashReporter } from '../platform/crashReporter/fake';
 import { analyticsHits } from '../../jest/testServer';
-import { SAVED_STATE_KEY } from './savedState';
+import { RECORD_SLICE_KEYS, SAVED_RECORDS_KEY, SAVED_STATE_KEY } from './savedState';
 import { SAVE_DELAY_MS, SAVE_TYPES } from './saveStateMiddleware';
 import { flushSaveWhenLeaving } from './configureStore';
 import { keyValueStorage } from '../platform/keyValueStorage';
@@ -43,15 +43,20 @@ describe('function actions', () => {
 
 describe('saving', () => {
   it('writes every slice but connections, and auth without the token, after a listed action', async () => {
-    const store = await restoredStore();
+    const store = await storeWithSavedRecords();
     store.dispatch({ type: 'LOG_IN_SUCCESS', profile: member });
     await store.flushSave();
-    const saved = savedRecord();
+    const saved = savedEntries();
     expect(saved).not.toBeNull();
     expect(Object.keys(saved ?? {})).not.toContain('connections');
     expect(Object.keys(saved ?? {})).toHaveLength(31);
     expect(saved?.auth).toEqual({ isFetching: false, error: null });
     expect(fakeKeyValueStorage.read(SAVED_STATE_KEY)).not.toContain('session-1');
+    // The post slices and the records they reference have an entry of their own.
+    expect(Object.keys(savedRecord() ?? {})).toHaveLength(31 - RECORD_SLICE_KEYS.length);
+    expect(Object.keys(JSON.parse(fakeKeyValueStorage.read(SAVED_RECORDS_KEY) ?? '{}'))).toEqual([
+      ...RECORD_SLICE_KEYS,
+    ]);
   });
 
   it('dispatches SAVED_STATE_SAVE with the state after a successful write', async () => {
@@ -96,7 +101,7 @@ describe('the timing of saves', () => {
 
   /** The texts written and the SAVED_STATE_SAVE actions seen from now on. */
   function watchWrites(store: Awaited<ReturnType<typeof restoredStore>>) {
-    const writes = jest.spyOn(keyValueStorage, 'setItem');
+    const writes = jest.spyOn(keyValueStorage, 'setItems');
     const saveActions: unknown[] = [];
     crashReporter.install({ dsn: 'd', release: 'r' });
     store.subscribe(() => {

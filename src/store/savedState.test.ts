@@ -1,6 +1,13 @@
 import { rootReducer } from '../reducers/rootReducer';
 import type { RootState } from './storeTypes';
-import { boundedPostSlices, SAVED_POSTS_LIMIT, savedRecordOf } from './savedState';
+import {
+  boundedPostSlices,
+  mergeSavedRecords,
+  RECORD_SLICE_KEYS,
+  SAVED_POSTS_LIMIT,
+  savedRecordOf,
+  savedStateRecordOf,
+} from './savedState';
 
 const initial = rootReducer(undefined, { type: '@@INIT' } as never) as RootState;
 
@@ -110,5 +117,57 @@ describe('the saved post slices', () => {
     const record = savedRecordOf(state);
     expect(Object.keys(record.posts as object)).toHaveLength(SAVED_POSTS_LIMIT);
     expect(record.features).toBe(state.features);
+  });
+});
+
+describe('the state entry', () => {
+  it('holds every saved slice but the post slices, auth without its token', () => {
+    const state = { ...stateWithPosts(3), auth: { ...initial.auth, token: 'secret' } };
+    const record = savedStateRecordOf(state);
+    RECORD_SLICE_KEYS.forEach((key) => expect(record).not.toHaveProperty(key));
+    expect(record).not.toHaveProperty('connections');
+    expect(record.auth).not.toHaveProperty('token');
+    expect(record.features).toBe(state.features);
+    // With the records entry, it is the whole saved record.
+    expect(Object.keys({ ...record, ...boundedPostSlices(state) }).sort()).toEqual(
+      Object.keys(savedRecordOf(state)).sort(),
+    );
+  });
+});
+
+describe('the saved records merged under the store', () => {
+  const post = (id: string, caption: string) => ({ id, caption });
+  const store = {
+    ...initial,
+    posts: { p1: post('p1', 'fresh') },
+    users: { u1: { id: 'u1', firstName: 'Ann', posts: ['p1', 'p3'] } },
+    paginations: { ...initial.paginations, posts: 'fresh cursor', users: { u1: 'fresh' } },
+  } as unknown as RootState;
+  const saved = {
+    posts: { p1: post('p1', 'saved'), p2: post('p2', 'saved') },
+    comments: { c1: { id: 'c1', post: 'p2' } },
+    users: { u1: { id: 'u1', firstName: 'Old', lastName: 'Lee', posts: ['p2', 'p1'] }, u2: { id: 'u2' } },
+    chapters: ['not', 'a', 'map'],
+    paginations: { posts: 'saved cursor', users: { u1: 'saved', u2: 'saved' }, friends: 2 },
+  };
+  const merged = mergeSavedRecords(store, saved);
+
+  it.each([
+    ['a record the store holds keeps the store’s', merged.posts.p1, post('p1', 'fresh')],
+    ['a record the store lacks comes from the saved text', merged.posts.p2, post('p2', 'saved')],
+    ['an empty map of the store takes the saved one', merged.comments, saved.comments],
+    [
+      'a person keeps the store’s fields, the saved ones it lacks, and both lists of posts',
+      merged.users.u1,
+      { id: 'u1', firstName: 'Ann', lastName: 'Lee', posts: ['p2', 'p1', 'p3'] },
+    ],
+    ['a paging cursor the store set keeps it', merged.paginations.posts, 'fresh cursor'],
+    ['cursors by id merge, the store’s winning', merged.paginations.users, { u1: 'fresh', u2: 'saved' }],
+    ['a count the store has not begun comes from the saved text', merged.paginations.friends, 2],
+    ['a saved slice of the wrong kind is passed over', merged.chapters, initial.chapters],
+  ])('%s', (_case, value, expected) => expect(value).toEqual(expected));
+
+  it('leaves the state as it is when nothing is saved', () => {
+    expect(mergeSavedRecords(store, {})).toBe(store);
   });
 });

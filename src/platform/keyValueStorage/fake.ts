@@ -19,6 +19,14 @@ export const keyValueStorage: KeyValueStorage = {
     }
     entries.set(key, value);
   },
+  // A failing write writes none of the entries, as one transaction would.
+  async setItems(written) {
+    if (failingWrites > 0) {
+      failingWrites -= 1;
+      throw new Error('Storage write failed');
+    }
+    for (const [key, value] of written) entries.set(key, value);
+  },
   async removeItem(key) {
     entries.delete(key);
   },

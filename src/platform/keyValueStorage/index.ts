@@ -6,5 +6,6 @@ export type { KeyValueStorage };
 export const keyValueStorage: KeyValueStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
+  setItems: (entries) => AsyncStorage.multiSet(entries),
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
