@@ -64,10 +64,15 @@ describe('the main feed', () => {
       expect(drawn.slice(1)).toEqual(expected.slice(0, drawn.length - 1));
       await saveScreenshot(page, 'feed');
 
-      const pagesAsked = () => demo.requests.filter((r) => r.method === 'GET' && r.path === '/posts').length;
-      const before = pagesAsked();
+      const pagesAsked = () =>
+        demo.asked.filter((r) => r.method === 'GET' && r.path === '/posts').map((r) => r.url);
+      const before = pagesAsked().length;
       await scrollToNextPage(page, demo);
-      expect(pagesAsked()).toBe(before + 1);
+      // The page after the last one drawn, asked once. (When it is the feed's last, the list may ask
+      // on from its end, as it does whenever it nears the end: those are other pages.)
+      const [next] = pagesAsked().slice(before);
+      expect(next).toMatch(/[?&]since=/);
+      expect(pagesAsked().filter((url) => url === next)).toHaveLength(1);
       // The list draws only the rows around where it rests, and where it rests once the rows of
       // the next page have come in depends on how fast it drew the ones before: a row of the next
       // page drawn is what shows that page arrived.
@@ -146,19 +151,20 @@ describe('the main feed', () => {
         return route.abort('connectionrefused');
       });
       await page.reload();
-      // Read on the first frame that draws the saved feed's first rows: the refresh that fails next
-      // clears the pin.
+      // The saved posts are read back once the app has drawn; the pinned post keeps its pin only
+      // until the refresh fails, which may come first: the saved feed is read without it.
       const saved = await page.waitForFunction(
         (pinned) => {
           const ids = [...document.querySelectorAll('[data-testid^="post-"]')]
             .map((card) => (card.getAttribute('data-testid') ?? '').slice('post-'.length))
-            .filter((id) => /^p\d+$/.test(id));
-          return ids[0] === pinned && ids.length > 1 ? ids : null;
+            .filter((id) => /^p\d+$/.test(id) && id !== pinned);
+          return ids.length > 1 ? ids : null;
         },
         PINNED,
         { polling: 'raf', timeout: 15000 },
       );
-      expect(((await saved.jsonValue()) as string[]).slice(0, 2)).toEqual(drawn.slice(0, 2));
+      const withoutPin = drawn.filter((id) => id !== PINNED);
+      expect(((await saved.jsonValue()) as string[]).slice(0, 2)).toEqual(withoutPin.slice(0, 2));
 
       // Then the device loses its connection, and the user comes back to the app.
       await page.context().setOffline(true);

@@ -27,7 +27,7 @@ export type Demo = DemoServer & {
   /** Every API request the server answered, in order. */
   requests: SentToDemo[];
   /** Every API request the server received, answered or not, in order. */
-  asked: { method: string; path: string }[];
+  asked: { method: string; path: string; url: string }[];
   /** Resolves once no API request has been open for a moment: the app's refresh after a start has ended. */
   settled(timeoutMs?: number): Promise<void>;
   /** Moves the server's clock on, so that sessions expire without waiting. */
@@ -51,12 +51,12 @@ export async function startDemo({ tokenTtlMs, startAt }: DemoOptions = {}): Prom
   let offset = startAt === undefined ? 0 : startAt - Date.now();
   const server = buildDemoServer({ settings, now: () => Date.now() + offset });
   const requests: SentToDemo[] = [];
-  const asked: { method: string; path: string }[] = [];
+  const asked: { method: string; path: string; url: string }[] = [];
   let open = 0;
   let lastActivity = Date.now();
   server.app.addHook('onRequest', async (request) => {
     if (request.headers['x-app-key'] === undefined) return;
-    asked.push({ method: request.method, path: request.url.split('?')[0] ?? request.url });
+    asked.push({ method: request.method, path: request.url.split('?')[0] ?? request.url, url: request.url });
     open += 1;
     lastActivity = Date.now();
   });
