@@ -1,4 +1,4 @@
-import { isEqual } from 'es-toolkit/predicate/isEqual';
+import { isSameValue } from '../lib/isSameValue';
 import type { ProfilePayload } from '../lib/records/recordTypes';
 import { isRecord } from '../lib/isRecord';
 import { authorIdOf, unsupportedAuthorType } from '../lib/records/normalizedAuthor';
@@ -48,9 +48,13 @@ function holdsFields(
 ): boolean {
   if (stored.id !== id) return false;
   for (const key of Object.keys(incoming)) {
-    if (!hasOwn(stored, key)) return false;
     const value = incoming[key];
-    if (stored[key] !== value && !isEqual(stored[key], value)) return false;
+    // A field that comes empty adds nothing to a record without it.
+    if (!hasOwn(stored, key)) {
+      if (value === undefined) continue;
+      return false;
+    }
+    if (stored[key] !== value && !isSameValue(stored[key], value)) return false;
   }
   return true;
 }

@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { isEqual } from 'es-toolkit/predicate/isEqual';
+import { isSameValue } from '../../lib/isSameValue';
 import MaybeTouchable from '../MaybeTouchable';
 import { colors, texts } from '../theme';
 import { startOfDay } from '../../lib/dateHelpers';
@@ -84,7 +84,7 @@ function drawSameCard(a: PostView | null, b: PostView | null): boolean {
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
   for (const key of keys) {
     if (FIELDS_OF_PARTS.includes(key) || a[key] === b[key]) continue;
-    if (!isEqual(a[key], b[key])) return false;
+    if (!isSameValue(a[key], b[key])) return false;
   }
   return true;
 }
@@ -115,12 +115,12 @@ export class Post extends Component<PostProps, PostState> implements PostRowHand
   shouldComponentUpdate(next: PostProps): boolean {
     const { post, lastComment, announcements, partsFromStore } = this.props;
     if (partsFromStore && next.partsFromStore) {
-      return !drawSameCard(post, next.post) || !isEqual(announcements, next.announcements);
+      return !drawSameCard(post, next.post) || !isSameValue(announcements, next.announcements);
     }
     return (
-      !isEqual(post, next.post) ||
-      !isEqual(lastComment, next.lastComment) ||
-      !isEqual(announcements, next.announcements)
+      !isSameValue(post, next.post) ||
+      !isSameValue(lastComment, next.lastComment) ||
+      !isSameValue(announcements, next.announcements)
     );
   }
 

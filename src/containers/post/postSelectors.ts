@@ -1,4 +1,4 @@
-import { isEqual } from 'es-toolkit/predicate/isEqual';
+import { isSameValue } from '../../lib/isSameValue';
 import { createSelector } from 'reselect';
 import { logError } from '../../lib/logHelpers';
 import { isDrawable, postViewOf } from '../../lib/postHelpers';
@@ -75,11 +75,11 @@ export const makeSelectPostView = () => {
  * those, is not drawn again.
  */
 function withPartsKept(previous: PostView, view: PostView): PostView {
-  const author = isEqual(previous.author, view.author) ? previous.author : view.author;
-  const originalAuthor = isEqual(previous.originalAuthor, view.originalAuthor)
+  const author = isSameValue(previous.author, view.author) ? previous.author : view.author;
+  const originalAuthor = isSameValue(previous.originalAuthor, view.originalAuthor)
     ? previous.originalAuthor
     : view.originalAuthor;
-  const tags = isEqual(previous.tags, view.tags) ? previous.tags : view.tags;
+  const tags = isSameValue(previous.tags, view.tags) ? previous.tags : view.tags;
   return { ...view, author, originalAuthor, tags };
 }
 

@@ -1,5 +1,5 @@
 import update from 'immutability-helper';
-import { isEqual } from 'es-toolkit/predicate/isEqual';
+import { isSameValue } from '../isSameValue';
 import { hasOwn } from './recordIds';
 
 /** An id-keyed map of records, as the `posts`, `users`, `chapters` … slices hold them. */
@@ -92,7 +92,7 @@ export function draftRecordMap<T>(base: RecordMap<T>): RecordMapDraft<T> {
       const current = get(id);
       // A record equal by value to the stored one keeps the stored object: whatever reads it (a
       // card, a memoised selector) sees no change, and a page that changes nothing copies no map.
-      if (current !== undefined && (current === record || isEqual(current, record))) return;
+      if (current !== undefined && (current === record || isSameValue(current, record))) return;
       removed.delete(id);
       if (hasOwn(base, id) && getOwnRecord(base, id) === record) changed.delete(id);
       else changed.set(id, record);
