@@ -6,6 +6,7 @@
 // a phone is slower, so they are floors. The saves these actions cause run between the runs, off
 // the measured path (wherever the save step puts them).
 import type { ComponentProps, ComponentType, createElement as CreateElement, memo as Memo } from 'react';
+import { performance as nodePerformance } from 'node:perf_hooks';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -217,8 +218,14 @@ async function measured(step: (run: number) => () => void): Promise<Step> {
   };
 }
 
+// The test setup's clock is a mock function that keeps every call; React's development build asks
+// it several times per component it draws, which on a phone is a native clock read. The bench reads
+// Node's clock instead, so that the mock's bookkeeping is not counted as the app's work.
+const realNow = () => nodePerformance.now();
+
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance'] });
+  (globalThis.performance as { now: () => number }).now = realNow;
   // React's development warnings (updates outside act, deprecations) would bury the tables.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
