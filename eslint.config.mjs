@@ -70,6 +70,10 @@ const leafImports = {
   group: ['./*', '../*', '../**'],
   message: 'Action type modules are leaves: they import nothing of the app but types.',
 };
+// A library's root entry brings the whole library into the bundle: each function comes from its own path.
+const wholeLibraries = [
+  { name: 'es-toolkit', message: 'Import each function from its own path, as es-toolkit/function/debounce.' },
+];
 const noApp = { group: ['**/src', '**/src/**'], message: 'The demo server shares no code with the app.' };
 
 export default tseslint.config(
@@ -83,17 +87,22 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { paths: platformPaths }],
+      'no-restricted-imports': ['error', { paths: [...platformPaths, ...wholeLibraries] }],
     },
   },
   {
     files: ['src/**'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: platformPaths, patterns: [noDevserver] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...platformPaths, ...wholeLibraries], patterns: [noDevserver] },
+      ],
+    },
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noDevserver] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: wholeLibraries, patterns: [noDevserver] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,4 +1,4 @@
-import { throttle } from 'es-toolkit';
+import { throttle } from 'es-toolkit/function/throttle';
 import { checkInternetConnection, handleError, keychainUnauthorizedHandler } from '../lib/errorHandling';
 import { isRecord } from '../lib/isRecord';
 import { toId } from '../lib/records/recordIds';

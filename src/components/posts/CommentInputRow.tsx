@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { NativeSyntheticEvent, TextInputContentSizeChangeEventData } from 'react-native';
-import { debounce } from 'es-toolkit';
+import { debounce } from 'es-toolkit/function/debounce';
 import CharacterCounter from '../CharacterCounter';
 import { SELECTION_COLOR } from '../inputColors';
 import { colors, texts } from '../theme';

@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
 import { Animated, Keyboard, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import type { EmitterSubscription, KeyboardEvent, LayoutChangeEvent } from 'react-native';
-import { isEqual } from 'es-toolkit';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 import CircleBackButton from '../CircleBackButton';
 import IconBackButton from '../IconBackButton';
 import LoadingSpinner from '../LoadingSpinner';

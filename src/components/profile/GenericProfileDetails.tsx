@@ -1,8 +1,7 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import NavigationBar from '../NavigationBar';
 import PaginatedListView from '../PaginatedListView';
 import type { PureListViewHandle, RowVisibility } from '../PureListView';
@@ -56,8 +55,8 @@ export function GenericProfileDetails<Row extends ProfilePostRow>({
   onYOffsetChange,
   renderPost,
 }: GenericProfileDetailsProps<Row>) {
-  const yOffset = useSharedValue(0);
-  const colorBarOpacity = useSharedValue(0);
+  const [titleOpacity] = useState(() => new Animated.Value(titleOpacityAt(0)));
+  const [colorBarOpacity] = useState(() => new Animated.Value(0));
   const listRef = useRef<PureListViewHandle>(null);
 
   // Scrolling only moves animated values: the page is not drawn again for it.
@@ -69,13 +68,13 @@ export function GenericProfileDetails<Row extends ProfilePostRow>({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = Math.max(0, event.nativeEvent.contentOffset.y);
-      yOffset.set(y);
-      colorBarOpacity.set(
+      titleOpacity.setValue(titleOpacityAt(y));
+      colorBarOpacity.setValue(
         showsColorBarAt(y, latest.current.profileDetailsHeight, NavigationBar.HEIGHT) ? 1 : 0,
       );
       latest.current.onYOffsetChange?.(y);
     },
-    [yOffset, colorBarOpacity],
+    [titleOpacity, colorBarOpacity],
   );
 
   const onLoad = useCallback(() => {
@@ -117,8 +116,8 @@ export function GenericProfileDetails<Row extends ProfilePostRow>({
     [renderPost, canNavigateToAuthor, rowRef],
   );
 
-  const titleStyle = useAnimatedStyle(() => ({ opacity: titleOpacityAt(yOffset.get()) }));
-  const colorBarStyle = useAnimatedStyle(() => ({ opacity: colorBarOpacity.get() }));
+  const titleStyle = useMemo(() => ({ opacity: titleOpacity }), [titleOpacity]);
+  const colorBarStyle = useMemo(() => ({ opacity: colorBarOpacity }), [colorBarOpacity]);
   const shift = additionalTopBackgroundHeight();
 
   return (

@@ -1,8 +1,7 @@
+import { useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
-import type { SharedValue } from 'react-native-reanimated';
 import { avatarChapterPlaceholder } from '../../img';
 import { avatarUri } from '../../lib/commonUtils';
 import { textOf } from '../../lib/records/recordIds';
@@ -26,7 +25,7 @@ export type ProfileHeaderProps = {
   isVIP?: boolean;
   isEditable: boolean;
   isEditing: boolean;
-  offset?: SharedValue<number>;
+  offset?: Animated.Value;
   onLayout?: (event: LayoutChangeEvent) => void;
   onEdit?: () => void;
   onSelectPhoto?: () => void;
@@ -56,9 +55,14 @@ export function ProfileHeader({
   onAboutChange,
   children,
 }: ProfileHeaderProps) {
-  const avatarFade = useAnimatedStyle(() => ({
-    opacity: offset ? interpolate(offset.get(), [0, AVATAR_SIZE], [1, 0], Extrapolation.CLAMP) : 1,
-  }));
+  const avatarFade = useMemo(
+    () => ({
+      opacity: offset
+        ? offset.interpolate({ inputRange: [0, AVATAR_SIZE], outputRange: [1, 0], extrapolate: 'clamp' })
+        : 1,
+    }),
+    [offset],
+  );
   const canSubmit = canSubmitAbout(about);
   const avatar =
     type === 'user' ? (

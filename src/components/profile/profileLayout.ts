@@ -16,7 +16,6 @@ export const UNMEASURED_HEADER_HEIGHT = 999999;
 
 /** The title bar's opacity at a scroll offset. */
 export function titleOpacityAt(offset: number): number {
-  'worklet';
   if (offset <= TITLE_FADE_START) return 0;
   if (offset >= TITLE_FADE_END) return 1;
   return (offset - TITLE_FADE_START) / (TITLE_FADE_END - TITLE_FADE_START);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 import { afterInteractions } from '../../lib/afterInteractions';
 import { additionalTopBackgroundHeight, UNMEASURED_HEADER_HEIGHT } from './profileLayout';
 
@@ -33,7 +33,8 @@ export function useProfilePage({
   loadFirst,
   loadFirstPosts,
 }: ProfilePageOptions) {
-  const offset = useSharedValue(0);
+  // Scrolling moves the value, which the header's fading follows without the page drawing again.
+  const [offset] = useState(() => new Animated.Value(0));
   const [profileDetailsHeight, setProfileDetailsHeight] = useState(UNMEASURED_HEADER_HEIGHT);
   const [willLoadPosts, setWillLoadPosts] = useState(true);
   const latest = useRef({ loadFirst, loadFirstPosts });
@@ -88,7 +89,7 @@ export function useProfilePage({
 
   const onYOffsetChange = useCallback(
     (y: number) => {
-      offset.set(y);
+      offset.setValue(y);
     },
     [offset],
   );

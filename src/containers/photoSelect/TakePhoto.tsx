@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
-import { throttle } from 'es-toolkit';
+import { throttle } from 'es-toolkit/function/throttle';
 import { FloatingButton } from '../../components';
 import type { FloatingButtonHandle } from '../../components';
 import AccessDeniedView from '../../components/newPost/AccessDeniedView';

@@ -6,7 +6,7 @@ import type {
   NativeSyntheticEvent,
   TextInputChangeEventData,
 } from 'react-native';
-import { throttle } from 'es-toolkit';
+import { throttle } from 'es-toolkit/function/throttle';
 import IconBackButton from '../../components/IconBackButton';
 import NavigationBar from '../../components/NavigationBar';
 import SearchBar from '../../components/SearchBar';
