@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { isEqual } from 'es-toolkit/predicate/isEqual';
+import { isSameValue } from '../../lib/isSameValue';
 import TripleDotButton from '../TripleDotButton';
 import { colors, texts } from '../theme';
 import { displayNameOf } from '../../lib/postHelpers';
@@ -33,7 +33,7 @@ export class Comment extends Component<CommentProps> {
   // Lists of comments redraw on every store change; a row draws again only when its comment
   // changed. The handlers read the properties when they run, so they never act on old ones.
   shouldComponentUpdate(next: CommentProps): boolean {
-    return !isEqual(this.props.comment, next.comment);
+    return !isSameValue(this.props.comment, next.comment);
   }
 
   private openAuthor = (): void => {

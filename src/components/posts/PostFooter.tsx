@@ -21,6 +21,21 @@ export const LEAVE_A_COMMENT = 'Leave a comment!';
 export const commentsLinkText = (count: number): string =>
   `See ${count} ${count === 1 ? 'comment' : 'comments'}`;
 
+// The same link whatever the comments: a new comment draws the count and the row again, not it.
+const LeaveCommentLink = memo(function LeaveCommentLink({
+  postId,
+  onPress,
+}: {
+  postId: string;
+  onPress?: () => void;
+}) {
+  return (
+    <PressableOpacity testID={`leave-comment-${postId}`} accessibilityRole="button" onPress={onPress}>
+      <Text style={styles.leave}>{LEAVE_A_COMMENT}</Text>
+    </PressableOpacity>
+  );
+});
+
 /** The newest comment and the links into the post's comments. */
 export function PostFooter({
   comment,
@@ -36,17 +51,7 @@ export function PostFooter({
     <View style={styles.footer}>
       {showsComment && <CommentContainer comment={comment} numberOfLines={1} />}
       <View style={styles.links}>
-        {canComment ? (
-          <PressableOpacity
-            testID={`leave-comment-${postId}`}
-            accessibilityRole="button"
-            onPress={onLeaveComment}
-          >
-            <Text style={styles.leave}>{LEAVE_A_COMMENT}</Text>
-          </PressableOpacity>
-        ) : (
-          <View />
-        )}
+        {canComment ? <LeaveCommentLink postId={postId} onPress={onLeaveComment} /> : <View />}
         {showsComment && (
           <PressableOpacity testID={`comments-${postId}`} accessibilityRole="button" onPress={onComments}>
             <Text style={styles.count}>{commentsLinkText(commentCount)}</Text>

@@ -1,4 +1,5 @@
 import { createSelector } from 'reselect';
+import { isSameValue } from '../../lib/isSameValue';
 import { logError } from '../../lib/logHelpers';
 import { commentViewOf } from '../../lib/postHelpers';
 import type { AuthorMaps, CommentView } from '../../lib/postHelpers';
@@ -20,8 +21,18 @@ export function commentViewOrNull(comment: CommentRecord, maps: AuthorMaps): Com
   }
 }
 
-export const makeSelectCommentView = () =>
-  createSelector([givenComment, selectAuthorMaps], commentViewOrNull);
+/**
+ * One row's comment view: the very view before while it is equal, so that a page or a comment that
+ * changed an author map but not this comment's author leaves the row as it is.
+ */
+export const makeSelectCommentView = () => {
+  let last: CommentView | null = null;
+  return createSelector([givenComment, selectAuthorMaps], (comment, maps) => {
+    const view = commentViewOrNull(comment, maps);
+    if (view === null || last === null || !isSameValue(view, last)) last = view;
+    return last;
+  });
+};
 
 export const makeSelectCanDelete = () =>
   createSelector(
