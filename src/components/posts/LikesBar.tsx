@@ -11,6 +11,10 @@ export const LIKES_LINE_HEIGHT = 30;
 
 export const likesText = (count: number): string => `${count} ${count === 1 ? 'like' : 'likes'}`;
 
+/** A count as the views show it (likes, tags): 0 for anything that is not a finite number. */
+export const shownCountOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
 export type LikesBarProps = {
   postId: string;
   isLiked: boolean;

@@ -4,7 +4,7 @@ import { WINDOW_WIDTH } from '../windowSize';
 import type { PostPicture as PostPictureRecord } from '../../reducers/posts';
 import { appNavigation } from '../../router/appNavigation';
 import PostLikesContainer from '../../containers/postLikes';
-import LikesBar, { HEART_BAR_HEIGHT, LIKES_LINE_HEIGHT } from './LikesBar';
+import LikesBar, { HEART_BAR_HEIGHT, LIKES_LINE_HEIGHT, shownCountOf } from './LikesBar';
 import PostPicture from './PostPicture';
 import { pictureHeight } from './pictureSize';
 
@@ -35,8 +35,6 @@ export type PictureWithLikesProps = {
    */
   likesFromStore?: boolean;
 };
-
-const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** A post's picture with the heart, share and repost icons and the count of its likes. */
 export class PictureWithLikes extends Component<PictureWithLikesProps> {
@@ -88,7 +86,7 @@ export class PictureWithLikes extends Component<PictureWithLikesProps> {
           (likesFromStore ? (
             <PostLikesContainer {...bar} />
           ) : (
-            <LikesBar {...bar} isLiked={post?.isLiked === true} likesCount={countOf(post?.likesCount)} />
+            <LikesBar {...bar} isLiked={post?.isLiked === true} likesCount={shownCountOf(post?.likesCount)} />
           ))}
       </View>
     );

@@ -4,7 +4,8 @@ import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import NavigationBar from '../NavigationBar';
 import PaginatedListView from '../PaginatedListView';
-import type { PureListViewHandle, RowVisibility } from '../PureListView';
+import type { PureListViewHandle } from '../PureListView';
+import { useDrawnPostRows } from '../posts/useDrawnPostRows';
 import type { PostRowHandle } from '../posts/PostRowHandle';
 import { colors } from '../theme';
 import ThreeColorBar from '../ThreeColorBar';
@@ -86,30 +87,7 @@ export function GenericProfileDetails<Row extends ProfilePostRow>({
     listRef.current?.scrollTo({ x: 0, y: 0, animated: true });
   }, []);
 
-  // Rows that leave view stop their GIFs; rows are found by id, as the feed does.
-  const drawnRows = useRef(new Map<string, PostRowHandle>());
-  const rowRefs = useRef(new Map<string, (handle: PostRowHandle | null) => void>());
-  const rowRef = useCallback((postId: string) => {
-    let ref = rowRefs.current.get(postId);
-    if (!ref) {
-      ref = (handle) => {
-        if (handle) drawnRows.current.set(postId, handle);
-        else drawnRows.current.delete(postId);
-      };
-      rowRefs.current.set(postId, ref);
-    }
-    return ref;
-  }, []);
-  const onChangeVisibleRows = useCallback((_visible: RowVisibility, changed: RowVisibility) => {
-    const rows = latest.current.posts;
-    for (const section of Object.values(changed)) {
-      for (const [index, visible] of Object.entries(section)) {
-        if (visible) continue;
-        const id = rows[Number(index)]?.id;
-        if (id !== undefined) drawnRows.current.get(id)?.onRemoveFromListView();
-      }
-    }
-  }, []);
+  const { rowRef, onChangeVisibleRows } = useDrawnPostRows(posts);
 
   const renderRow = useCallback(
     (post: Row) => renderPost(post, canNavigateToAuthor(post), rowRef(post.id)),

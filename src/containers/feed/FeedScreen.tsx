@@ -3,8 +3,8 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { PostsPageOptions } from '../../actions/postsActions';
 import type { FloatingButtonHandle } from '../../components/FloatingButton';
 import HidingNavigationBar from '../../components/HidingNavigationBar';
-import type { PureListViewHandle, RowVisibility } from '../../components/PureListView';
-import type { PostRowHandle } from '../../components/posts/PostRowHandle';
+import type { PureListViewHandle } from '../../components/PureListView';
+import { useDrawnPostRows } from '../../components/posts/useDrawnPostRows';
 import { afterInteractions } from '../../lib/afterInteractions';
 import { platformOS } from '../../lib/platformOS';
 import { appStateEvents } from '../../platform/appState';
@@ -71,21 +71,7 @@ export function FeedScreen(props: FeedScreenProps) {
   const button = useRef<FloatingButtonHandle | null>(null);
   const scroll = useRef({ lastOffset: 0, turningOffset: 0, buttonHidden: false });
 
-  // Drawn rows by post id. Rows are found by id rather than by their place in the list: a row
-  // that did not change is not redrawn when posts above it arrive, so its place would go stale.
-  const drawnRows = useRef(new Map<string, PostRowHandle>());
-  const rowRefs = useRef(new Map<string, (handle: PostRowHandle | null) => void>());
-  const rowRef = useCallback((postId: string) => {
-    let ref = rowRefs.current.get(postId);
-    if (!ref) {
-      ref = (handle) => {
-        if (handle) drawnRows.current.set(postId, handle);
-        else drawnRows.current.delete(postId);
-      };
-      rowRefs.current.set(postId, ref);
-    }
-    return ref;
-  }, []);
+  const { drawnRows, rowRef, onChangeVisibleRows } = useDrawnPostRows(posts);
 
   const updateData = useCallback(() => {
     const screen = latest.current;
@@ -176,17 +162,6 @@ export function FeedScreen(props: FeedScreenProps) {
     listRef.current?.scrollTo({ x: 0, y: TOP_OFFSET, animated: true });
   }, []);
 
-  const onChangeVisibleRows = useCallback((_visible: RowVisibility, changed: RowVisibility) => {
-    const rows = latest.current.posts;
-    for (const section of Object.values(changed)) {
-      for (const [index, visible] of Object.entries(section)) {
-        if (visible) continue;
-        const id = rows[Number(index)]?.id;
-        if (id !== undefined) drawnRows.current.get(id)?.onRemoveFromListView();
-      }
-    }
-  }, []);
-
   const addPost = useCallback(() => {
     const screen = latest.current;
     if (screen.isSending) return;
@@ -207,7 +182,7 @@ export function FeedScreen(props: FeedScreenProps) {
     }
     listRef.current?.scrollTo({ x: 0, y, animated: true });
     forgetNewPostId();
-  }, [newPostId]);
+  }, [newPostId, drawnRows]);
 
   return (
     <FeedView

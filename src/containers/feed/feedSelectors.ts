@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { markLastInYear, remarkLastInYear, withoutYearMark } from '../../lib/markLastInYear';
+import { remarkLastInYear, withoutYearMark } from '../../lib/markLastInYear';
 import { isDrawable } from '../../lib/postHelpers';
 import type { MarkedList, YearMark } from '../../lib/markLastInYear';
 import { postsNewestFirst } from '../../lib/records/postsOrder';
@@ -43,24 +43,11 @@ const instantOfPlace = (place: PlacedPost): number =>
  * Every stored post but the pinned one and the deleted ones, newest first, with the year marks;
  * the pinned post first, unmarked. Posts that chapter, office and user pages loaded count too.
  * Rows name their posts by id: a like or a comment changes a post but not the rows, so only the
- * card that reads that post draws again.
+ * card that reads that post draws again. Each maker remembers the rows it made last, so that a
+ * feed that grows (a page added at the end) does not read again the rows of the posts that kept
+ * their places.
  */
-export function feedRowsOf(
-  order: readonly PlacedPost[],
-  pinnedPostId: string | null,
-  useOstrelYear: boolean,
-): readonly FeedRow[] {
-  const pinned = pinnedPostId === null ? undefined : order.find((place) => place.id === pinnedPostId);
-  const listed = pinned ? order.filter((place) => place !== pinned) : order;
-  const rows = markLastInYear(listed, useOstrelYear, instantOfPlace);
-  return pinned ? [withoutYearMark(pinned), ...rows] : rows;
-}
-
-/**
- * `feedRowsOf` for a feed that grows: the rows of the posts that kept their places (a page added
- * at the end) are not read again.
- */
-function makeFeedRows() {
+export function makeFeedRows() {
   let marked: MarkedList<PlacedPost> | null = null;
   return (order: readonly PlacedPost[], pinnedPostId: string | null, useOstrelYear: boolean) => {
     const pinned = pinnedPostId === null ? undefined : order.find((place) => place.id === pinnedPostId);

@@ -3,6 +3,7 @@ import { getOwnRecord } from '../../lib/records/recordMapDraft';
 import type { RecordMap } from '../../lib/records/recordMapDraft';
 import type { LikerRecord, UserRecord } from '../../lib/records/recordTypes';
 import type { RootState } from '../../store/storeTypes';
+import { shownCountOf } from '../../components/posts/LikesBar';
 
 const NO_IDS: readonly string[] = [];
 
@@ -40,9 +41,7 @@ export function makePostPeopleSelectors() {
   };
 }
 
-const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 export const selectLikesCount = (state: RootState, postId: string): number =>
-  countOf(postOf(state, postId)?.likesCount);
+  shownCountOf(postOf(state, postId)?.likesCount);
 export const selectTagsCount = (state: RootState, postId: string): number =>
-  countOf(postOf(state, postId)?.tagsCount);
+  shownCountOf(postOf(state, postId)?.tagsCount);

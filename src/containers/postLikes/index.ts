@@ -1,17 +1,15 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
-import LikesBar from '../../components/posts/LikesBar';
+import LikesBar, { shownCountOf } from '../../components/posts/LikesBar';
 import type { LikesBarProps } from '../../components/posts/LikesBar';
 import { getOwnRecord } from '../../lib/records/recordMapDraft';
 import type { RootState } from '../../store/storeTypes';
 
 export type PostLikesContainerProps = Omit<LikesBarProps, 'isLiked' | 'likesCount'>;
 
-const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 function mapState(state: RootState, { postId }: PostLikesContainerProps) {
   const post = getOwnRecord(state.posts, postId);
-  return { isLiked: post?.isLiked === true, likesCount: countOf(post?.likesCount) };
+  return { isLiked: post?.isLiked === true, likesCount: shownCountOf(post?.likesCount) };
 }
 
 /** A stored post's heart and likes count, read from the store by the post's id. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PostsPageOptions } from '../../actions/postsActions';
-import type { PureListViewHandle, RowVisibility } from '../../components/PureListView';
-import type { PostRowHandle } from '../../components/posts/PostRowHandle';
+import type { PureListViewHandle } from '../../components/PureListView';
+import { useDrawnPostRows } from '../../components/posts/useDrawnPostRows';
 import { afterInteractions } from '../../lib/afterInteractions';
 import type { PageStatus } from '../../reducers/connections';
 import { appNavigation } from '../../router/appNavigation';
@@ -44,21 +44,7 @@ export function PublicFeedScreen(props: PublicFeedScreenProps) {
 
   const listRef = useRef<PureListViewHandle>(null);
 
-  // Drawn rows by post id, as the main feed keeps them: a row's place in the list goes stale when
-  // posts arrive above it without redrawing it.
-  const drawnRows = useRef(new Map<string, PostRowHandle>());
-  const rowRefs = useRef(new Map<string, (handle: PostRowHandle | null) => void>());
-  const rowRef = useCallback((postId: string) => {
-    let ref = rowRefs.current.get(postId);
-    if (!ref) {
-      ref = (handle) => {
-        if (handle) drawnRows.current.set(postId, handle);
-        else drawnRows.current.delete(postId);
-      };
-      rowRefs.current.set(postId, ref);
-    }
-    return ref;
-  }, []);
+  const { rowRef, onChangeVisibleRows } = useDrawnPostRows(posts);
 
   const loadPosts = useCallback(() => {
     const { since, getPublicPosts } = latest.current;
@@ -98,17 +84,6 @@ export function PublicFeedScreen(props: PublicFeedScreenProps) {
   }, []);
 
   const openLogin = useCallback(() => appNavigation.open('login'), []);
-
-  const onChangeVisibleRows = useCallback((_visible: RowVisibility, changed: RowVisibility) => {
-    const rows = latest.current.posts;
-    for (const section of Object.values(changed)) {
-      for (const [index, visible] of Object.entries(section)) {
-        if (visible) continue;
-        const id = rows[Number(index)]?.id;
-        if (id !== undefined) drawnRows.current.get(id)?.onRemoveFromListView();
-      }
-    }
-  }, []);
 
   return (
     <PublicFeedView
