@@ -1,6 +1,16 @@
 // The one place where tests swap platform facilities for fakes and libraries for their mocks.
 // Tests seed and read the fakes; they never mock modules themselves.
 
+// A phone's JS runtime names itself to libraries through \`navigator.product\`; Jest's has no
+// navigator. react-redux reads it to run its connected parts' bookkeeping in layout effects, as on
+// a phone: without it those run after the store subscriptions, and a connected part whose parent
+// did not draw again could miss a store change the phone would show.
+Object.defineProperty(globalThis, 'navigator', {
+  configurable: true,
+  writable: true,
+  value: { ...(globalThis as { navigator?: object }).navigator, product: 'ReactNative' },
+});
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -15,6 +15,7 @@ import type {
 } from './records/recordTypes';
 import { textOf } from './records/recordIds';
 import { isRecord } from './isRecord';
+import { isSameValue } from './isSameValue';
 
 /**
  * The author of a post or a comment as views draw it: the stored user, chapter or office record
@@ -165,4 +166,20 @@ export function postViewOf(post: PostRecord, { users, chapters, offices }: Autho
 /** The comment as the comment row draws it. */
 export function commentViewOf(comment: CommentRecord, { users, chapters, offices }: AuthorMaps): CommentView {
   return { ...comment, author: authorFor(comment, users, chapters, offices) };
+}
+
+// What the parts of a card that read the store themselves draw (the heart and count, the newest
+// comment): a change of these alone leaves the rest of the card as it is.
+const FIELDS_OF_PARTS: readonly string[] = ['isLiked', 'likesCount', 'likes', 'comments'];
+
+/** Whether two views of a post draw the same card but for what its store-reading parts draw. */
+export function drawSameCard(a: PostView | null, b: PostView | null): boolean {
+  if (a === b) return true;
+  if (a === null || b === null) return false;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) {
+    if (FIELDS_OF_PARTS.includes(key) || a[key] === b[key]) continue;
+    if (!isSameValue(a[key], b[key])) return false;
+  }
+  return true;
 }

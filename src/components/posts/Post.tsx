@@ -8,6 +8,7 @@ import { startOfDay } from '../../lib/dateHelpers';
 import { dateOfDay } from '../../lib/dateOfDay';
 import { logError } from '../../lib/logHelpers';
 import { platformOS } from '../../lib/platformOS';
+import { drawSameCard } from '../../lib/postHelpers';
 import type { PostView, ResolvedAuthor } from '../../lib/postHelpers';
 import { dateDialog } from '../../platform/dateDialog';
 import type { CommentRecord } from '../../reducers/comments';
@@ -73,21 +74,6 @@ export type PostProps = {
    */
   partsFromStore?: boolean;
 };
-
-// What the parts that read the store draw: a change of these alone leaves the card as it is.
-const FIELDS_OF_PARTS: readonly string[] = ['isLiked', 'likesCount', 'likes', 'comments'];
-
-/** Whether two views of a post draw the same card but for what its store-reading parts draw. */
-function drawSameCard(a: PostView | null, b: PostView | null): boolean {
-  if (a === b) return true;
-  if (a === null || b === null) return false;
-  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
-  for (const key of keys) {
-    if (FIELDS_OF_PARTS.includes(key) || a[key] === b[key]) continue;
-    if (!isSameValue(a[key], b[key])) return false;
-  }
-  return true;
-}
 
 type PostState = { height: number };
 

@@ -5,6 +5,7 @@ import Comment from '../../components/posts/Comment';
 import type { CommentRecord } from '../../reducers/comments';
 import type { AppDispatch, RootState } from '../../store/storeTypes';
 import { makeSelectCanDelete, makeSelectCommentView } from './commentSelectors';
+import { sameSlices } from '../storeReads';
 
 export type CommentContainerProps = {
   /** The stored comment. */
@@ -28,9 +29,10 @@ function mapDispatch(storeDispatch: unknown, { comment }: CommentContainerProps)
 }
 
 /** A comment row connected to the store: its author resolved, and whether the user may delete it. */
-const CommentContainer = connect(
-  makeMapState,
-  mapDispatch,
-)(Comment as never) as unknown as ComponentType<CommentContainerProps>;
+// The row is handed its comment; from the store it reads only the author maps, the profile and the
+// features.
+const CommentContainer = connect(makeMapState, mapDispatch, undefined, {
+  areStatesEqual: sameSlices('users', 'chapters', 'offices', 'myProfile', 'features'),
+})(Comment as never) as unknown as ComponentType<CommentContainerProps>;
 
 export default CommentContainer;

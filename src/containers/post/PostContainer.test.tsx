@@ -24,6 +24,10 @@ import { POST_COMMENT_SUCCESS, TOGGLE_LIKE_SUCCESS } from '../../actions/postsAc
 import { PIN_POST_SUCCESS } from '../../actions/announcementActions';
 import { USER_DEFAULTS } from '../../actions/userDefaultsActions';
 import { GET_USER_SUCCESS } from '../../actions/getUser';
+import { GET_POST_SUCCESS } from '../../actions/postsActionTypes';
+import { ben as serverBen, member, serverComment, serverPost } from '../../reducers/__fixtures__/serverPosts';
+import { GET_CHAPTER_SUCCESS } from '../../actions/chapterActionTypes';
+import { GET_OFFICE_SUCCESS } from '../../actions/officeActionTypes';
 import Post from '../../components/posts/Post';
 import { LikesBar } from '../../components/posts/LikesBar';
 import type { PostRowHandle } from '../../components/posts/PostRowHandle';
@@ -587,13 +591,30 @@ describe('redrawing', () => {
     expect(screen.getByText('PINNED POST')).toBeTruthy();
   });
 
-  it('draws again when the author’s record changes', async () => {
-    const draws = await countedDraws(storedPost('p1', memberRef('u2')));
-    await settled(() =>
-      store.dispatch({ type: GET_USER_SUCCESS, user: { id: 'u2', firstName: 'Benedict' } }),
-    );
+  it.each([
+    [
+      'a member',
+      memberRef('u2'),
+      { type: GET_USER_SUCCESS, user: { id: 'u2', firstName: 'Benedict' } },
+      'Benedict Ode',
+    ],
+    [
+      'a chapter',
+      chapterRef('c1'),
+      { type: GET_CHAPTER_SUCCESS, chapter: { id: 'c1', name: 'Lake Middle' } },
+      'Lake Middle',
+    ],
+    [
+      'an office',
+      officeRef('o1'),
+      { type: GET_OFFICE_SUCCESS, office: { id: 'o1', name: 'Iowa Office' } },
+      'Iowa Office',
+    ],
+  ])('draws again when the record of its author, %s, changes', async (_kind, author, action, name) => {
+    const draws = await countedDraws(storedPost('p1', author));
+    await settled(() => store.dispatch(action));
     expect(draws).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Benedict Ode')).toBeTruthy();
+    expect(screen.getByText(name)).toBeTruthy();
   });
 
   it('acts on the permissions of the moment, though it did not redraw for them', async () => {
@@ -706,5 +727,27 @@ describe('a row named by its post’s id, as the feeds draw them', () => {
     );
     expect(screen.getByText('Benedict Ode')).toBeTruthy();
     expect(draws.cards).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts the comments the post lists, when only its list changed', async () => {
+    await drawById(storedPost('p1', memberRef('u2')));
+    const comments = [
+      serverComment('k1', member(serverBen()), '2024-03-02T16:00:00Z'),
+      serverComment('k2', member(serverBen()), '2024-03-02T17:00:00Z'),
+    ];
+    const fetched = (listed: typeof comments) =>
+      settled(() =>
+        store.dispatch({
+          type: GET_POST_SUCCESS,
+          post: serverPost('p1', member(serverBen()), { comments: listed }),
+        } as never),
+      );
+    await fetched(comments);
+    expect(screen.getByTestId('comments-p1')).toHaveTextContent('See 2 comments');
+    // A comment deleted elsewhere leaves the post's list; the stored comments stay as they were.
+    const stored = store.getState().comments;
+    await fetched(comments.slice(0, 1));
+    expect(store.getState().comments).toBe(stored);
+    expect(screen.getByTestId('comments-p1')).toHaveTextContent('See 1 comment');
   });
 });

@@ -15,12 +15,14 @@ import type { AppDispatch, RootState } from '../../store/storeTypes';
 import {
   makeSelectCanRepost,
   makeSelectCanShare,
+  makeKeepSameCard,
   makeSelectCommentSummary,
   makeSelectPostView,
   selectAnnouncements,
   selectCanLikeAndComment,
   selectCanPin,
 } from './postSelectors';
+import { samePost, sameSlices } from '../storeReads';
 
 export type PostContainerProps = (
   | {
@@ -70,6 +72,7 @@ const NO_POST = {
 // handed the record draws all of it from the record it is handed.
 function makeMapState() {
   const selectPostView = makeSelectPostView();
+  const keepSameCard = makeKeepSameCard();
   const selectCommentSummary = makeSelectCommentSummary();
   const selectCanShare = makeSelectCanShare();
   const selectCanRepost = makeSelectCanRepost();
@@ -79,8 +82,9 @@ function makeMapState() {
     if (!post) return { ...NO_POST, canLikeAndComment: selectCanLikeAndComment(state) };
     const byId = props.postId !== undefined;
     const { lastComment, commentCount } = byId ? NO_COMMENTS : selectCommentSummary(state, post);
+    const view = selectPostView(state, post, props.isLastInSchoolYear);
     return {
-      post: selectPostView(state, post, props.isLastInSchoolYear),
+      post: byId ? keepSameCard(view) : view,
       partsFromStore: byId,
       lastComment,
       commentCount,
@@ -146,8 +150,19 @@ function makeMapDispatch(storeDispatch: unknown) {
  * The post card of every list, connected to the store. A reference reaches the card itself, so
  * the list can read its height and stop its GIF.
  */
-const PostContainer = connect(makeMapState, makeMapDispatch, undefined, { forwardRef: true })(
-  Post,
-) as unknown as ForwardRefExoticComponent<PostContainerProps & RefAttributes<PostRowHandle>>;
+// What the card reads from the store beside its post: the author maps, the profile, the features
+// and the pin. A card handed its record also reads the comments.
+const sameCardSlices = sameSlices('users', 'chapters', 'offices', 'myProfile', 'features', 'announcements');
+
+function sameCardReads(next: RootState, previous: RootState, props: PostContainerProps): boolean {
+  const sameRecords =
+    props.postId === undefined ? next.comments === previous.comments : samePost(next, previous, props.postId);
+  return sameRecords && sameCardSlices(next, previous);
+}
+
+const PostContainer = connect(makeMapState, makeMapDispatch, undefined, {
+  forwardRef: true,
+  areStatesEqual: sameCardReads,
+})(Post) as unknown as ForwardRefExoticComponent<PostContainerProps & RefAttributes<PostRowHandle>>;
 
 export default PostContainer;

@@ -1,7 +1,7 @@
 import { isSameValue } from '../../lib/isSameValue';
 import { createSelector } from 'reselect';
 import { logError } from '../../lib/logHelpers';
-import { isDrawable, postViewOf } from '../../lib/postHelpers';
+import { drawSameCard, isDrawable, postViewOf } from '../../lib/postHelpers';
 import type { AuthorMaps, PostView } from '../../lib/postHelpers';
 import { canRepostPost, canSharePost } from '../../lib/postPermissions';
 import { compareCommentsAscending } from '../../lib/records/comparators';
@@ -67,6 +67,20 @@ export const makeSelectPostView = () => {
     lastYear = year;
     return last;
   });
+};
+
+/**
+ * The view handed to a card that reads its likes and newest comment from the store: the one before
+ * while it draws the same card, so that a like or a comment, which changes only those parts, does
+ * not even ask the card whether it changed. Its likes and comments may then be older than the
+ * store's; the card leaves them to the parts that read them.
+ */
+export const makeKeepSameCard = () => {
+  let last: PostView | null = null;
+  return (view: PostView | null): PostView | null => {
+    if (!drawSameCard(last, view)) last = view;
+    return last;
+  };
 };
 
 /**

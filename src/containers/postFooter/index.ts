@@ -5,6 +5,7 @@ import type { PostFooterProps } from '../../components/posts/PostFooter';
 import { getOwnRecord } from '../../lib/records/recordMapDraft';
 import type { RootState } from '../../store/storeTypes';
 import { makeSelectCommentSummary } from '../post/postSelectors';
+import { samePost } from '../storeReads';
 
 export type PostFooterContainerProps = Omit<PostFooterProps, 'comment' | 'commentCount' | 'postId'> & {
   postId: string;
@@ -24,9 +25,9 @@ function makeMapState() {
 }
 
 /** A stored post's newest comment and links, read from the store by the post's id. */
-const PostFooterContainer = connect(
-  makeMapState,
-  {},
-)(PostFooter) as unknown as ComponentType<PostFooterContainerProps>;
+const PostFooterContainer = connect(makeMapState, {}, undefined, {
+  areStatesEqual: (next: RootState, previous: RootState, { postId }: PostFooterContainerProps) =>
+    samePost(next, previous, postId) && next.comments === previous.comments,
+})(PostFooter) as unknown as ComponentType<PostFooterContainerProps>;
 
 export default PostFooterContainer;

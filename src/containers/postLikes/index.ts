@@ -4,6 +4,7 @@ import LikesBar, { shownCountOf } from '../../components/posts/LikesBar';
 import type { LikesBarProps } from '../../components/posts/LikesBar';
 import { getOwnRecord } from '../../lib/records/recordMapDraft';
 import type { RootState } from '../../store/storeTypes';
+import { samePost } from '../storeReads';
 
 export type PostLikesContainerProps = Omit<LikesBarProps, 'isLiked' | 'likesCount'>;
 
@@ -13,9 +14,9 @@ function mapState(state: RootState, { postId }: PostLikesContainerProps) {
 }
 
 /** A stored post's heart and likes count, read from the store by the post's id. */
-const PostLikesContainer = connect(
-  mapState,
-  {},
-)(LikesBar) as unknown as ComponentType<PostLikesContainerProps>;
+const PostLikesContainer = connect(mapState, {}, undefined, {
+  areStatesEqual: (next: RootState, previous: RootState, { postId }: PostLikesContainerProps) =>
+    samePost(next, previous, postId),
+})(LikesBar) as unknown as ComponentType<PostLikesContainerProps>;
 
 export default PostLikesContainer;
