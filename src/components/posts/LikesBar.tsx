@@ -99,7 +99,7 @@ export class LikesBar extends Component<LikesBarProps, LikesBarState> {
             size={32}
             color={isLiked ? colors.red : colors.black}
           />
-          <Text style={styles.likeText}>LIKE</Text>
+          {LIKE_LABEL}
         </PressableOpacity>
         {onShare && <BarIcon testID={`share-${id}`} label="Share" icon="share" onPress={this.onShare} />}
         {canRepost && (
@@ -152,5 +152,8 @@ const styles = StyleSheet.create({
   likesLine: { height: LIKES_LINE_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
   likesText: { ...texts.regular, fontSize: 14, color: colors.mediumPurple },
 });
+
+// The same element at every draw: a like turns the heart, never its label.
+const LIKE_LABEL = <Text style={styles.likeText}>LIKE</Text>;
 
 export default LikesBar;
