@@ -146,10 +146,6 @@ function makeMapDispatch(storeDispatch: unknown) {
   });
 }
 
-/**
- * The post card of every list, connected to the store. A reference reaches the card itself, so
- * the list can read its height and stop its GIF.
- */
 // What the card reads from the store beside its post: the author maps, the profile, the features
 // and the pin. A card handed its record also reads the comments.
 const sameCardSlices = sameSlices('users', 'chapters', 'offices', 'myProfile', 'features', 'announcements');
@@ -160,6 +156,10 @@ function sameCardReads(next: RootState, previous: RootState, props: PostContaine
   return sameRecords && sameCardSlices(next, previous);
 }
 
+/**
+ * The post card of every list, connected to the store. A reference reaches the card itself, so
+ * the list can read its height and stop its GIF.
+ */
 const PostContainer = connect(makeMapState, makeMapDispatch, undefined, {
   forwardRef: true,
   areStatesEqual: sameCardReads,
