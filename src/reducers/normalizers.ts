@@ -49,12 +49,16 @@ function holdsFields(
   if (stored.id !== id) return false;
   for (const key of Object.keys(incoming)) {
     const value = incoming[key];
+    const current = stored[key];
+    // The very value held: an inherited one could only be one of Object's own functions, which
+    // no record from the server or the saved text holds.
+    if (current === value && value !== undefined) continue;
     // A field that comes empty adds nothing to a record without it.
     if (!hasOwn(stored, key)) {
       if (value === undefined) continue;
       return false;
     }
-    if (stored[key] !== value && !isSameValue(stored[key], value)) return false;
+    if (current !== value && !isSameValue(current, value)) return false;
   }
   return true;
 }
@@ -73,9 +77,13 @@ export function initOrMergeUserInto(
   id: string,
   user: Readonly<Record<string, unknown>>,
 ): void {
-  // Secrets a server may echo in a user record never go into the saved store.
-  const { token: _token, password: _password, ...fields } = user;
-  const copy: Record<string, unknown> = { ...fields, id };
+  // Secrets a server may echo in a user record never go into the saved store. A "__proto__" field
+  // put into the copy would replace its prototype rather than be a field.
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(user)) {
+    if (key !== 'token' && key !== 'password' && key !== '__proto__') copy[key] = user[key];
+  }
+  copy.id = id;
   const chapters = user.chapters;
   if (Array.isArray(chapters) && chapters.length > 0) {
     const present = chapters.filter((chapter) => chapter != null);

@@ -108,6 +108,16 @@ describe('users', () => {
     });
   });
 
+  it('stores a server user without its secrets, and a "__proto__" field as nothing', () => {
+    const user = JSON.parse(
+      '{"id":"u2","firstName":"Benedict","token":"t","password":"p","__proto__":{"isAdmin":true}}',
+    ) as Record<string, unknown>;
+    const next = users(stored(), { type: GET_USER_SUCCESS, user } as never);
+    expect(next.u2).toEqual({ id: 'u2', firstName: 'Benedict', posts: [] });
+    expect(Object.getPrototypeOf(next.u2)).toBe(Object.prototype);
+    expect((next.u2 as { isAdmin?: unknown }).isAdmin).toBeUndefined();
+  });
+
   it('stores the people of a single post as of a page', () => {
     const post = serverPost('p9', vip(dara()), {
       comments: [serverComment('c1', guest(ben()), '2024-03-01T13:00:00Z')],

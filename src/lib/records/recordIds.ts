@@ -48,8 +48,10 @@ export function withCheckedFields<R extends Record<string, unknown>>(
   for (const key of Object.keys(record)) {
     if (key.endsWith('Count')) put(key, toCount(record[key]));
   }
+  // No list name is one that every object inherits: a missing field reads as undefined.
   for (const key of idLists) {
-    if (hasOwn(record, key)) put(key, toIdList(record[key]));
+    const value = record[key];
+    if (value !== undefined) put(key, toIdList(value));
   }
   return (copy ?? record) as R;
 }
