@@ -236,6 +236,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// The goals, by stored posts: like, comment and page at 1,000; within a frame each at 5,000.
+const GOALS: Record<number, readonly number[]> = { 1000: [2, 3, 8], 5000: [16.7, 16.7, 16.7] };
+const metGoals = (size: number, times: readonly number[]): string =>
+  GOALS[size]?.map((goal, index) => ((times[index] ?? Infinity) <= goal ? 'yes' : 'no')).join(' / ') ?? '';
+
 it('speed: like, comment and page of 20 on the drawn main feed, by stored posts', async () => {
   const rows: Row[] = [];
   const renders: Row[] = [];
@@ -296,6 +301,7 @@ it('speed: like, comment and page of 20 on the drawn main feed, by stored posts'
       comment: ms(comment.ms),
       'page of 20': ms(page.ms),
       'goal (like / comment / page)': size === 1000 ? '≤ 2 / ≤ 3 / ≤ 8 ms' : size === 5000 ? '≤ 16.7 ms' : '',
+      met: metGoals(size, [like.ms, comment.ms, page.ms]),
     });
     renders.push({
       'stored posts': size,
