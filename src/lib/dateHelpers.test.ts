@@ -79,5 +79,13 @@ describe('programme years', () => {
     const [month, day] = starts[kind];
     expect(firstDayOfYearForDate(local(date), month, day)).toEqual(local(`${start}T00:00:00`));
     expect(yearForDate(local(date), month, day)).toBe(year);
+    // The instant and the text of the same moment are read alike.
+    expect(yearForDate(local(date).getTime(), month, day)).toBe(year);
+    expect(yearForDate(local(date).toISOString(), month, day)).toBe(year);
+  });
+
+  it('gives no year for a text that is no date', () => {
+    expect(yearForDate('no date', newSchoolYearMonth, newSchoolYearDay)).toBeNaN();
+    expect(firstDayOfYearForDate(Number.NaN, newSchoolYearMonth, newSchoolYearDay).getTime()).toBeNaN();
   });
 });

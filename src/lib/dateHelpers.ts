@@ -28,28 +28,34 @@ export const formatDate = (date: DateInput, now: DateInput = new Date()): string
   });
 };
 
+// The programme years are worked out for every post a feed page adds, as the feed's rows are made:
+// plain dates, without the date library's objects.
+
 /** Local midnight of (`year`, `month` 1–12, `day`). */
-export const firstDayOfYear = (year: number, month: number, day: number): Date =>
-  dayjs()
-    .startOf('year')
-    .year(year)
-    .month(month - 1)
-    .date(day)
-    .toDate();
+export const firstDayOfYear = (year: number, month: number, day: number): Date => {
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return date;
+};
+
+const instantOfInput = (date: DateInput): number =>
+  typeof date === 'number' ? date : date instanceof Date ? date.getTime() : dayjs(date).valueOf();
 
 /**
  * Start of the year that holds `date`, for a year beginning on (`month`, `day`):
  * that day in `date`'s calendar year, or in the year before when it has not come yet.
  */
 export const firstDayOfYearForDate = (date: DateInput, month: number, day: number): Date => {
-  const when = dayjs(date);
-  const candidate = firstDayOfYear(when.year(), month, day);
-  return candidate.getTime() > when.valueOf() ? firstDayOfYear(when.year() - 1, month, day) : candidate;
+  const instant = instantOfInput(date);
+  const year = new Date(instant).getFullYear();
+  const candidate = firstDayOfYear(year, month, day);
+  return candidate.getTime() > instant ? firstDayOfYear(year - 1, month, day) : candidate;
 };
 
 /** Calendar year in which the school or programme year holding `date` began. */
 export const yearForDate = (date: DateInput, month: number, day: number): number =>
-  dayjs(firstDayOfYearForDate(date, month, day)).year();
+  firstDayOfYearForDate(date, month, day).getFullYear();
 
 /** Local midnight of the day `date` falls on. */
 export const startOfDay = (date: DateInput = new Date()): Date => dayjs(date).startOf('day').toDate();
