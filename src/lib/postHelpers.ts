@@ -85,6 +85,22 @@ const MAP_OF_KIND: Readonly<Record<AuthorKind, keyof AuthorMaps>> = {
 };
 
 /**
+ * The stored record of a post's or a comment's author, undefined when none is stored. Fails with
+ * "Unsupported author type: …" for a kind the app does not know.
+ */
+export function storedAuthorOf(
+  record: { readonly author: AuthorRef | { readonly type: unknown } },
+  users: RecordMap<UserRecord>,
+  chapters: RecordMap<ChapterRecord>,
+  offices: RecordMap<OfficeRecord>,
+): object | undefined {
+  const { type } = record.author;
+  if (!isAuthorKind(type)) throw unsupportedAuthorType(type);
+  const map: RecordMap<object> = { users, chapters, offices }[MAP_OF_KIND[type]];
+  return getOwnRecord(map, authorIdOf(record.author as AuthorRef));
+}
+
+/**
  * The resolved author of a post or a comment record. Fails with "Unsupported author type: …" for
  * a kind the app does not know.
  */
@@ -94,15 +110,13 @@ export function authorFor(
   chapters: RecordMap<ChapterRecord>,
   offices: RecordMap<OfficeRecord>,
 ): ResolvedAuthor {
-  const { type } = record.author;
-  if (!isAuthorKind(type)) throw unsupportedAuthorType(type);
+  const stored = storedAuthorOf(record, users, chapters, offices);
   const author = record.author as AuthorRef;
-  const id = authorIdOf(author);
-  const map: RecordMap<object> = { users, chapters, offices }[MAP_OF_KIND[type]];
+  const { type } = author;
   // A card draws the author's names, picture and standing, never the author's own list of posts,
   // which grows with every page and would make each card of that author look changed.
-  const { posts: _posts, ...shown } = (getOwnRecord(map, id) ?? {}) as Record<string, unknown>;
-  return { ...shown, type, [type]: id } as ResolvedAuthor;
+  const { posts: _posts, ...shown } = (stored ?? {}) as Record<string, unknown>;
+  return { ...shown, type, [type]: authorIdOf(author) } as ResolvedAuthor;
 }
 
 /**
