@@ -1,6 +1,9 @@
 // A signed-in store holding posts, their authors and comments, as a restored session has them, for
 // tests of the screens that draw posts.
 import { signedInStore } from './operationHelpers';
+import { GET_CHAPTER_SUCCESS } from '../src/actions/chapterActionTypes';
+import { GET_USER_SUCCESS } from '../src/actions/getUser';
+import { GET_OFFICE_SUCCESS } from '../src/actions/officeActionTypes';
 import { featureFlagsWhere } from '../src/lib/featureFlags';
 import type { FeatureFlagName } from '../src/lib/featureFlags';
 import type { CommentRecord } from '../src/reducers/comments';
@@ -15,6 +18,31 @@ export const guestRef = (id: string): AuthorRef => ({ type: 'guest', guest: id }
 export const vipRef = (id: string): AuthorRef => ({ type: 'vip', vip: id });
 export const chapterRef = (id: string): AuthorRef => ({ type: 'chapter', chapter: id });
 export const officeRef = (id: string): AuthorRef => ({ type: 'office', office: id });
+
+/**
+ * An author of each kind, as the tests store them (the member u2 Ben Ode, the chapter c1, the
+ * office o1), with an answer that renames it and the name then drawn.
+ */
+export const RENAMED_AUTHORS = [
+  [
+    'a member',
+    memberRef('u2'),
+    { type: GET_USER_SUCCESS, user: { id: 'u2', firstName: 'Benedict' } },
+    'Benedict Ode',
+  ],
+  [
+    'a chapter',
+    chapterRef('c1'),
+    { type: GET_CHAPTER_SUCCESS, chapter: { id: 'c1', name: 'Lake Middle' } },
+    'Lake Middle',
+  ],
+  [
+    'an office',
+    officeRef('o1'),
+    { type: GET_OFFICE_SUCCESS, office: { id: 'o1', name: 'Iowa Office' } },
+    'Iowa Office',
+  ],
+] as const;
 
 export const storedUser = (
   id: string,

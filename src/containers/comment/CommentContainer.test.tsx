@@ -6,6 +6,7 @@ import {
   memberRef,
   officeRef,
   postStore,
+  RENAMED_AUTHORS,
   storedChapter,
   storedComment,
   storedOffice,
@@ -18,8 +19,6 @@ import { recordNavigation } from '../../../jest/testNavigator';
 import { answer } from '../../../jest/testServer';
 import { settle } from '../../../jest/testStore';
 import { GET_USER_SUCCESS } from '../../actions/getUser';
-import { GET_CHAPTER_SUCCESS } from '../../actions/chapterActionTypes';
-import { GET_OFFICE_SUCCESS } from '../../actions/officeActionTypes';
 import { USER_DEFAULTS } from '../../actions/userDefaultsActions';
 import Comment from '../../components/posts/Comment';
 import type { CommentView } from '../../lib/postHelpers';
@@ -248,20 +247,7 @@ describe('redrawing from the store', () => {
     expect(screen.getByText('Benedict Ode')).toBeTruthy();
   });
 
-  it.each([
-    [
-      'a chapter',
-      chapterRef('c1'),
-      { type: GET_CHAPTER_SUCCESS, chapter: { id: 'c1', name: 'Lake Middle' } },
-      'Lake Middle',
-    ],
-    [
-      'an office',
-      officeRef('o1'),
-      { type: GET_OFFICE_SUCCESS, office: { id: 'o1', name: 'Iowa Office' } },
-      'Iowa Office',
-    ],
-  ])('follows the record of its author, %s', async (_kind, author, action, name) => {
+  it.each(RENAMED_AUTHORS)('follows the record of its author, %s', async (_kind, author, action, name) => {
     await drawComment(storedComment('k1', 'p1', author));
     await settled(() => store.dispatch(action));
     expect(screen.getByText(name)).toBeTruthy();

@@ -9,6 +9,7 @@ import {
   memberRef,
   officeRef,
   postStore,
+  RENAMED_AUTHORS,
   storedChapter,
   storedComment,
   storedOffice,
@@ -26,8 +27,6 @@ import { USER_DEFAULTS } from '../../actions/userDefaultsActions';
 import { GET_USER_SUCCESS } from '../../actions/getUser';
 import { GET_POST_SUCCESS } from '../../actions/postsActionTypes';
 import { ben as serverBen, member, serverComment, serverPost } from '../../reducers/__fixtures__/serverPosts';
-import { GET_CHAPTER_SUCCESS } from '../../actions/chapterActionTypes';
-import { GET_OFFICE_SUCCESS } from '../../actions/officeActionTypes';
 import Post from '../../components/posts/Post';
 import { LikesBar } from '../../components/posts/LikesBar';
 import type { PostRowHandle } from '../../components/posts/PostRowHandle';
@@ -591,31 +590,15 @@ describe('redrawing', () => {
     expect(screen.getByText('PINNED POST')).toBeTruthy();
   });
 
-  it.each([
-    [
-      'a member',
-      memberRef('u2'),
-      { type: GET_USER_SUCCESS, user: { id: 'u2', firstName: 'Benedict' } },
-      'Benedict Ode',
-    ],
-    [
-      'a chapter',
-      chapterRef('c1'),
-      { type: GET_CHAPTER_SUCCESS, chapter: { id: 'c1', name: 'Lake Middle' } },
-      'Lake Middle',
-    ],
-    [
-      'an office',
-      officeRef('o1'),
-      { type: GET_OFFICE_SUCCESS, office: { id: 'o1', name: 'Iowa Office' } },
-      'Iowa Office',
-    ],
-  ])('draws again when the record of its author, %s, changes', async (_kind, author, action, name) => {
-    const draws = await countedDraws(storedPost('p1', author));
-    await settled(() => store.dispatch(action));
-    expect(draws).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(name)).toBeTruthy();
-  });
+  it.each(RENAMED_AUTHORS)(
+    'draws again when the record of its author, %s, changes',
+    async (_kind, author, action, name) => {
+      const draws = await countedDraws(storedPost('p1', author));
+      await settled(() => store.dispatch(action));
+      expect(draws).toHaveBeenCalledTimes(1);
+      expect(screen.getByText(name)).toBeTruthy();
+    },
+  );
 
   it('acts on the permissions of the moment, though it did not redraw for them', async () => {
     await drawPost(storedPost('p1', officeRef('o1')), { profile: admin, flags: adminFlags });
