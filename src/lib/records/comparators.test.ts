@@ -25,7 +25,7 @@ describe('date comparators', () => {
     ['compareEventsDescending', compareEventsDescending, 'startDate', 1],
     ['compareReportsDescending', compareReportsDescending, 'updatedAt', 1],
     ['compareNotifications', compareNotifications, 'createdAt', 1],
-  ] as const)('%s orders by the instant of %s', (_name, compare, field, laterFirst) => {
+  ] as const)('%s orders by the instant of its date field', (_name, compare, field, laterFirst) => {
     const morning = { [field]: MORNING };
     const eveningBefore = { [field]: EVENING_BEFORE };
     expect(sign(compare(morning, eveningBefore))).toBe(-laterFirst);
@@ -41,6 +41,23 @@ describe('date comparators', () => {
       { createdAt: 'soon' },
       {},
     ]);
+  });
+
+  it('reads each post’s date once however often its list is sorted again', () => {
+    const posts = Array.from({ length: 50 }, (_, day) => ({
+      createdAt: `2024-03-${String((day % 28) + 1).padStart(2, '0')}T10:00:00Z`,
+    }));
+    const parse = jest.spyOn(Date, 'parse');
+    const first = [...posts].sort(comparePostsDescending);
+    const again = [...posts].reverse().sort(comparePostsDescending);
+    expect(again).toEqual(first);
+    expect(parse).toHaveBeenCalledTimes(posts.length);
+    parse.mockRestore();
+  });
+
+  it('sorts entries of a damaged list that are no records as the oldest', () => {
+    const posts = ['p1', { createdAt: MORNING }, null] as unknown as { createdAt?: string }[];
+    expect([...posts].sort(comparePostsDescending)[0]).toEqual({ createdAt: MORNING });
   });
 });
 

@@ -29,8 +29,25 @@ type Created = { readonly createdAt?: unknown };
 type Started = { readonly startDate?: unknown };
 type Updated = { readonly updatedAt?: unknown };
 
+// Lists of posts (a profile's, a chapter's, an office's) are sorted again whenever the posts map
+// changes: each record's date is read once and kept beside it. Records are never changed in place.
+const creationInstants = new WeakMap<object, number>();
+
+/** The instant a post or any record was created, read once per record; unreadable counts as oldest. */
+export function creationInstantOf(record: object): number {
+  // A damaged list may hold texts or numbers where records belong: they are read, never kept.
+  if (typeof record !== 'object' || record === null) return instantOf(Object(record) as object, 'createdAt');
+  let instant = creationInstants.get(record);
+  if (instant === undefined) {
+    instant = instantOf(record, 'createdAt');
+    creationInstants.set(record, instant);
+  }
+  return instant;
+}
+
 /** Posts newest first. */
-export const comparePostsDescending: (a: Created, b: Created) => number = descendingBy('createdAt');
+export const comparePostsDescending = (a: Created, b: Created): number =>
+  threeWay(creationInstantOf(b), creationInstantOf(a));
 /** Comments oldest first. */
 export const compareCommentsAscending: (a: Created, b: Created) => number = ascendingBy('createdAt');
 /** Events earliest first. */

@@ -1,4 +1,5 @@
 import { isDrawable } from '../postHelpers';
+import { creationInstantOf } from './comparators';
 import { changesOf, getOwnRecord, standInOf } from './recordMapDraft';
 import type { RecordMapChanges } from './recordMapDraft';
 import type { RecordMap } from './recordMapDraft';
@@ -11,18 +12,8 @@ type PostsState = RecordMap<PostRecord>;
 // comment, which leaves a post's date as it was, leaves the order as it was (the very same list).
 // Each record's date is read once.
 
-const instants = new WeakMap<PostRecord, number>();
-
 /** The instant a post was created; a date that cannot be read counts as the oldest. */
-export function instantOfPost(post: PostRecord): number {
-  let instant = instants.get(post);
-  if (instant === undefined) {
-    const time = typeof post.createdAt === 'string' ? Date.parse(post.createdAt) : Number.NaN;
-    instant = Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
-    instants.set(post, instant);
-  }
-  return instant;
-}
+export const instantOfPost = (post: PostRecord): number => creationInstantOf(post);
 
 // A damaged saved text may hold anything under an id: only what a card can draw takes a place.
 const isShown = (post: PostRecord | undefined): post is PostRecord =>
