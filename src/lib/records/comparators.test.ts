@@ -43,15 +43,19 @@ describe('date comparators', () => {
     ]);
   });
 
-  it('reads each post’s date once however often its list is sorted again', () => {
+  it('reads each record’s date once however often its list is sorted again', () => {
     const posts = Array.from({ length: 50 }, (_, day) => ({
       createdAt: `2024-03-${String((day % 28) + 1).padStart(2, '0')}T10:00:00Z`,
     }));
+    const events = posts.map(({ createdAt }) => ({ startDate: createdAt }));
     const parse = jest.spyOn(Date, 'parse');
     const first = [...posts].sort(comparePostsDescending);
-    const again = [...posts].reverse().sort(comparePostsDescending);
-    expect(again).toEqual(first);
+    expect([...posts].reverse().sort(comparePostsDescending)).toEqual(first);
+    expect([...posts].sort(compareCommentsAscending)).toEqual([...first].reverse());
     expect(parse).toHaveBeenCalledTimes(posts.length);
+    [...events].sort(compareEventsAscending);
+    [...events].sort(compareEventsDescending);
+    expect(parse).toHaveBeenCalledTimes(2 * posts.length);
     parse.mockRestore();
   });
 

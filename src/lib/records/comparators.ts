@@ -7,11 +7,35 @@ import { textOf } from './recordIds';
 
 type DateField = 'createdAt' | 'startDate' | 'updatedAt';
 
-const instantOf = (record: object, field: DateField): number => {
+const readInstant = (record: object, field: DateField): number => {
   const text: unknown = (record as Record<string, unknown>)[field];
   const time = typeof text === 'string' ? Date.parse(text) : Number.NaN;
   return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
 };
+
+// Lists are sorted again whenever the map they come from changes (a profile's posts at every like,
+// a post's comments at every comment): each record's date is read once and kept beside it, as
+// records are never changed in place.
+const instantsByField: Record<DateField, WeakMap<object, number>> = {
+  createdAt: new WeakMap(),
+  startDate: new WeakMap(),
+  updatedAt: new WeakMap(),
+};
+
+function instantOf(record: object, field: DateField): number {
+  // A damaged list may hold texts or numbers where records belong: they are read, never kept.
+  if (typeof record !== 'object' || record === null) return readInstant(Object(record) as object, field);
+  const instants = instantsByField[field];
+  let instant = instants.get(record);
+  if (instant === undefined) {
+    instant = readInstant(record, field);
+    instants.set(record, instant);
+  }
+  return instant;
+}
+
+/** The instant a record was created, read once per record; a date that cannot be read counts as the oldest. */
+export const creationInstantOf = (record: object): number => instantOf(record, 'createdAt');
 
 const threeWay = (a: number, b: number): number => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -29,25 +53,8 @@ type Created = { readonly createdAt?: unknown };
 type Started = { readonly startDate?: unknown };
 type Updated = { readonly updatedAt?: unknown };
 
-// Lists of posts (a profile's, a chapter's, an office's) are sorted again whenever the posts map
-// changes: each record's date is read once and kept beside it. Records are never changed in place.
-const creationInstants = new WeakMap<object, number>();
-
-/** The instant a post or any record was created, read once per record; unreadable counts as oldest. */
-export function creationInstantOf(record: object): number {
-  // A damaged list may hold texts or numbers where records belong: they are read, never kept.
-  if (typeof record !== 'object' || record === null) return instantOf(Object(record) as object, 'createdAt');
-  let instant = creationInstants.get(record);
-  if (instant === undefined) {
-    instant = instantOf(record, 'createdAt');
-    creationInstants.set(record, instant);
-  }
-  return instant;
-}
-
 /** Posts newest first. */
-export const comparePostsDescending = (a: Created, b: Created): number =>
-  threeWay(creationInstantOf(b), creationInstantOf(a));
+export const comparePostsDescending: (a: Created, b: Created) => number = descendingBy('createdAt');
 /** Comments oldest first. */
 export const compareCommentsAscending: (a: Created, b: Created) => number = ascendingBy('createdAt');
 /** Events earliest first. */
