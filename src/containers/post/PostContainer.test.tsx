@@ -540,6 +540,18 @@ describe('the footer', () => {
   });
 });
 
+// A comment that Ann writes on the post p1.
+const helloComment = {
+  type: POST_COMMENT_SUCCESS,
+  postId: 'p1',
+  comment: {
+    id: 'k5',
+    text: 'hello',
+    createdAt: '2024-03-05T10:00:00Z',
+    author: { type: 'member', member: ann },
+  },
+};
+
 describe('redrawing', () => {
   async function countedDraws(post: PostRecord, contents: PostStoreContents = {}) {
     const render = jest.spyOn(Post.prototype, 'render');
@@ -571,18 +583,7 @@ describe('redrawing', () => {
     );
     expect(draws).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('likes-p1')).toHaveTextContent('2 likes');
-    await settled(() =>
-      store.dispatch({
-        type: POST_COMMENT_SUCCESS,
-        postId: 'p1',
-        comment: {
-          id: 'k5',
-          text: 'hello',
-          createdAt: '2024-03-05T10:00:00Z',
-          author: { type: 'member', member: ann },
-        },
-      }),
-    );
+    await settled(() => store.dispatch(helloComment));
     expect(screen.getByText('hello')).toBeTruthy();
     await settled(() =>
       store.dispatch({ type: PIN_POST_SUCCESS, postId: 'p1', id: 'a3', expirationDay: '2024-07-01' }),
@@ -684,18 +685,7 @@ describe('a row named by its post’s id, as the feeds draw them', () => {
 
   it('draws only its footer again for a comment, and the whole card for what the card shows', async () => {
     const draws = await drawById(storedPost('p1', memberRef('u2')));
-    await settled(() =>
-      store.dispatch({
-        type: POST_COMMENT_SUCCESS,
-        postId: 'p1',
-        comment: {
-          id: 'k5',
-          text: 'hello',
-          createdAt: '2024-03-05T10:00:00Z',
-          author: { type: 'member', member: ann },
-        },
-      }),
-    );
+    await settled(() => store.dispatch(helloComment));
     expect(screen.getByText('hello')).toBeTruthy();
     expect(screen.getByTestId('comments-p1')).toHaveTextContent('See 1 comment');
     expect(draws.cards).not.toHaveBeenCalled();

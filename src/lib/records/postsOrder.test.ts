@@ -1,7 +1,8 @@
 import { changeRecordMap } from './recordMapDraft';
 import type { RecordMap, RecordMapDraft } from './recordMapDraft';
 import type { PostRecord } from './recordTypes';
-import { instantOfPost, postsNewestFirst } from './postsOrder';
+import { creationInstantOf } from './comparators';
+import { postsNewestFirst } from './postsOrder';
 
 const post = (id: string, createdAt: unknown, fields: Partial<PostRecord> = {}): PostRecord =>
   ({
@@ -32,7 +33,7 @@ describe('the posts newest first', () => {
   it('sorts by instant, ties by id, leaving out deleted posts and putting unreadable dates last', () => {
     const posts = { ...base, x: post('x', 'not a date'), y: post('y', day(3).replace('Z', '+00:00')) };
     expect(ids(posts)).toEqual(['a', 'b', 'c', 'y', 'd', 'x']);
-    expect(instantOfPost(posts.x)).toBe(Number.NEGATIVE_INFINITY);
+    expect(creationInstantOf(posts.x)).toBe(Number.NEGATIVE_INFINITY);
   });
 
   it.each<[string, (draft: RecordMapDraft<PostRecord>) => void]>([

@@ -12,9 +12,6 @@ type PostsState = RecordMap<PostRecord>;
 // comment, which leaves a post's date as it was, leaves the order as it was (the very same list).
 // Each record's date is read once.
 
-/** The instant a post was created; a date that cannot be read counts as the oldest. */
-export const instantOfPost = (post: PostRecord): number => creationInstantOf(post);
-
 // A damaged saved text may hold anything under an id: only what a card can draw takes a place.
 const isShown = (post: PostRecord | undefined): post is PostRecord =>
   isDrawable<PostRecord>(post) && !post.isDeleted;
@@ -33,7 +30,7 @@ const orders = new WeakMap<object, readonly PlacedPost[]>();
 const byPlace = (a: PlacedPost, b: PlacedPost): number => (before(a, b) ? -1 : before(b, a) ? 1 : 0);
 
 const placeOf = (post: unknown, id: string): PlacedPost | null =>
-  isShown(post as PostRecord | undefined) ? { id, instant: instantOfPost(post as PostRecord) } : null;
+  isShown(post as PostRecord | undefined) ? { id, instant: creationInstantOf(post as PostRecord) } : null;
 
 function built(posts: PostsState): readonly PlacedPost[] {
   const placed: PlacedPost[] = [];
