@@ -1,8 +1,21 @@
 // Two projects: the app under jest-expo with its platform fakes, and the demo server under plain
 // Node (it shares no code, mocks or environment with the app).
+const expoPreset = require('jest-expo/jest-preset');
+
+// The app's code is compiled for the engine the phones run, as the native builds do: without it
+// Babel rewrites syntax the engine has (an object spread becomes `Object.assign`, ten times slower
+// on a map of thousands of whole-number ids), and the tests and benchmarks would run other code.
+const SOURCE = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
+const hermesTransform = [
+  babelJest,
+  { ...babelOptions, caller: { ...babelOptions.caller, engine: 'hermes' } },
+];
+
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
+  transform: { ...expoPreset.transform, [SOURCE]: hermesTransform },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|react-redux))',
   ],
