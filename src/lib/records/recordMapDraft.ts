@@ -57,26 +57,106 @@ export function getOwnRecord<T>(map: RecordMap<T>, id: string): T | undefined {
   return hasOwn(map, id) ? map[id] : undefined;
 }
 
-// A whole number id names an indexed property; the engine keeps those in a table of their own, which
-// is rebuilt as its largest key grows. Filled in key order, a copy of thousands of ids grows it at
-// every key: the largest goes in first. Indexed keys enumerate in numeric order however they were
-// put in, so the copy is the same as a spread.
+// How a map of thousands of records is copied is most of what a page costs. A whole number id names
+// an indexed property, which the browser's engine keeps apart from the other keys: in one flat
+// table while the ids are dense (the largest under about nine to eighteen times their number),
+// which a spread copies at once, and in a hash table when they are sparse, as a server's ids in
+// the millions are. A spread fills a hash table one key at a time through a slow path; a loop over
+// the kept keys (below) fills it at half the cost, the largest key first (filled in key order, the
+// table is rebuilt as its largest key grows). Past eighteen times the engine never turns the table
+// flat again, which would make every later copy take the slow path. Indexed keys enumerate in
+// numeric order however they were put in, and the other keys follow in the order they were added,
+// so either copy enumerates as a spread would.
+const SPARSE_KEYS = 18;
 const INDEX_KEY = /^(?:0|[1-9]\d{0,9})$/;
 const MAX_INDEX = 2 ** 32 - 2;
 const isIndexKey = (key: string): boolean => INDEX_KEY.test(key) && Number(key) <= MAX_INDEX;
 
-function shallowCopyOf<T>(map: RecordMap<T>): Record<string, T> {
+/**
+ * The keys of a map, kept beside it: listing thousands of indexed keys (each made into a text) costs
+ * about half as much as filling the copy, so each map a draft makes carries its keys to the next.
+ */
+type MapKeys = {
+  /** The indexed keys as numbers, in no set order. */
+  indexes: Float64Array;
+  /** The largest of them; -1 when there is none. */
+  largest: number;
+  /** The other keys, in the map's order. */
+  names: readonly string[];
+};
+
+const keysOfMaps = new WeakMap<object, MapKeys>();
+
+function keysOf(map: object): MapKeys {
+  const kept = keysOfMaps.get(map);
+  if (kept) return kept;
   const keys = Object.keys(map);
-  const last = keys[keys.length - 1];
-  // With other keys the last one is one of those, whose place in the order a first put would change.
-  if (last === undefined || !isIndexKey(last)) return { ...map };
-  const copy: Record<string, T> = {};
-  copy[last] = map[last] as T;
-  for (let index = 0; index < keys.length - 1; index += 1) {
-    const key = keys[index] as string;
-    copy[key] = map[key] as T;
+  // The indexed keys come first, in numeric order: find where they end.
+  let low = 0;
+  let high = keys.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (isIndexKey(keys[middle] as string)) low = middle + 1;
+    else high = middle;
   }
-  return copy;
+  const indexes = new Float64Array(low);
+  for (let index = 0; index < low; index += 1) indexes[index] = Number(keys[index]);
+  const listed = { indexes, largest: low > 0 ? (indexes[low - 1] as number) : -1, names: keys.slice(low) };
+  keysOfMaps.set(map, listed);
+  return listed;
+}
+
+/** The keys of the map made from one with these keys by removing and adding some. */
+function keysAfter(before: MapKeys, removed: ReadonlySet<string>, added: readonly string[]): MapKeys {
+  let { indexes, largest, names } = before;
+  if (removed.size > 0) {
+    const removedIndexes = new Set<number>();
+    for (const id of removed) if (isIndexKey(id)) removedIndexes.add(Number(id));
+    if (removedIndexes.size > 0) {
+      indexes = indexes.filter((key) => !removedIndexes.has(key));
+      largest = indexes.reduce((most, key) => Math.max(most, key), -1);
+    }
+    if (removedIndexes.size < removed.size) names = names.filter((name) => !removed.has(name));
+  }
+  const addedIndexes: number[] = [];
+  const addedNames: string[] = [];
+  for (const id of added) {
+    if (isIndexKey(id)) addedIndexes.push(Number(id));
+    else addedNames.push(id);
+  }
+  if (addedIndexes.length > 0) {
+    const grown = new Float64Array(indexes.length + addedIndexes.length);
+    grown.set(indexes);
+    grown.set(addedIndexes, indexes.length);
+    indexes = grown;
+    for (const key of addedIndexes) if (key > largest) largest = key;
+  }
+  if (addedNames.length > 0) names = [...names, ...addedNames];
+  return { indexes, largest, names };
+}
+
+function shallowCopyOf<T>(map: RecordMap<T>, keys: MapKeys): Record<string, T> {
+  const { indexes, largest, names } = keys;
+  if (largest <= SPARSE_KEYS * indexes.length) return { ...map };
+  const source = map as Record<number | string, T>;
+  const copy: Record<number | string, T> = {};
+  if (largest >= 0) copy[largest] = source[largest] as T;
+  for (let index = 0; index < indexes.length; index += 1) {
+    const key = indexes[index] as number;
+    copy[key] = source[key] as T;
+  }
+  for (const name of names) {
+    // A put of "__proto__" would replace the copy's prototype instead of keeping the entry.
+    if (name === '__proto__') {
+      Object.defineProperty(copy, name, {
+        value: source[name],
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else copy[name] = source[name] as T;
+  }
+  return copy as Record<string, T>;
 }
 
 export function draftRecordMap<T>(base: RecordMap<T>): RecordMapDraft<T> {
@@ -109,9 +189,15 @@ export function draftRecordMap<T>(base: RecordMap<T>): RecordMapDraft<T> {
     finish() {
       if (changed.size === 0 && removed.size === 0) return base;
       // One shallow copy of the map, then the changes into that copy, which nobody else holds yet.
-      const next = shallowCopyOf(base);
+      const baseKeys = keysOf(base);
+      const next = shallowCopyOf(base, baseKeys);
       for (const id of removed) delete next[id];
-      for (const [id, record] of changed) next[id] = record;
+      const added: string[] = [];
+      for (const [id, record] of changed) {
+        if (!hasOwn(base, id)) added.push(id);
+        next[id] = record;
+      }
+      keysOfMaps.set(next, keysAfter(baseKeys, removed, added));
       const previous = new Map<string, unknown>();
       for (const id of [...removed, ...changed.keys()]) previous.set(id, getOwnRecord(base, id));
       changesOfMaps.set(next, {
