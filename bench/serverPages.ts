@@ -36,8 +36,17 @@ export const serverAuthor = (member?: number): EmbeddedAuthor => {
   return { type: 'office', office: { id: String(10 + n), name: `Office ${n}`, about: 'A state office' } };
 };
 
-let lastId = 100000;
+// Post and comment ids as a server that has run for a while hands them: in the millions. How the
+// engine stores a map of whole-number ids depends on how large they are beside how many there are
+// (see the records bench, which also stores pages with ids from 100,000).
+export const FIRST_ID = 10_000_000;
+let lastId = FIRST_ID;
 export const newId = (): string => String((lastId += 1));
+
+/** The ids handed from here on start after `first`. */
+export function idsFrom(first: number): void {
+  lastId = first;
+}
 
 export function serverComment(postId: string, createdAt: number, index = 0): ServerComment {
   return {

@@ -29,7 +29,7 @@ import type { AppStore } from '../src/store/configureStore';
 import { SAVED_RECORDS_KEY, SAVED_STATE_KEY } from '../src/store/savedState';
 import { ms, printTable } from './benchHelpers';
 import type { Row } from './benchHelpers';
-import { olderPage, PAGE_SIZE, serverComment, now } from './serverPages';
+import { idsFrom, olderPage, PAGE_SIZE, serverComment, now } from './serverPages';
 
 // BENCH_SIZES (for example "100,1000") measures fewer sizes while a change is being tried.
 const SIZES = (process.env.BENCH_SIZES ?? '100,1000,5000,20000').split(',').map(Number);
@@ -241,6 +241,83 @@ const GOALS: Record<number, readonly number[]> = { 1000: [2, 3, 8], 5000: [16.7,
 const metGoals = (size: number, times: readonly number[]): string =>
   GOALS[size]?.map((goal, index) => ((times[index] ?? Infinity) <= goal ? 'yes' : 'no')).join(' / ') ?? '';
 
+/** Draws the feed of a store holding `state`, then measures a like, a comment, a page and a refresh. */
+async function measuredFeed(
+  state: RootState,
+  newest: ServerPost[],
+  label: string,
+  size: number,
+): Promise<{ row: Row; redraws: Row }> {
+  mockRowRenders.clear();
+  const cards = jest.spyOn(Post.prototype, 'render');
+  const store = await drawnFeed(state);
+  const drawnIds = new Set((cards.mock.contexts as Post[]).map((card) => card.props.post?.id));
+  cards.mockRestore();
+  const refreshPage = clone(newest);
+  const liked = refreshPage[3]!;
+  const commented = refreshPage[4]!;
+
+  // Each like turns the heart the other way (the answer carries the direction that was sent); an
+  // even number of them leaves the post as the server has it.
+  const likeOf = () => ({
+    type: 'TOGGLE_LIKE_SUCCESS',
+    postId: liked.id,
+    postAuthorId: 'u1',
+    liked: store.getState().posts[liked.id]?.isLiked !== true,
+  });
+  const like = await measured(() => {
+    const action = likeOf();
+    return () => {
+      store.dispatch(action);
+    };
+  });
+  store.dispatch(likeOf());
+  const comment = await measured(() => {
+    const written = serverComment(commented.id, now());
+    commented.comments?.push(written);
+    return () => {
+      store.dispatch({ type: 'POST_COMMENT_SUCCESS', postId: commented.id, comment: written });
+    };
+  });
+  const page = await measured(() => {
+    const action = mainFeedPage(olderPage(DRAWN_AUTHORS));
+    return () => {
+      store.dispatch(action);
+    };
+  });
+  const oldCards = [...page.touched.keys()].filter((id) => drawnIds.has(id)).length;
+  // Last: a fresh first page holds only what it brings.
+  const refresh = await measured(() => {
+    const action = mainFeedPage(clone(refreshPage), true);
+    return () => {
+      store.dispatch(action);
+    };
+  });
+
+  const row: Row = {
+    'stored posts': label,
+    comments: Object.keys(state.comments).length,
+    like: ms(like.ms),
+    comment: ms(comment.ms),
+    'page of 20': ms(page.ms),
+    'goal (like / comment / page)': size === 1000 ? '≤ 2 / ≤ 3 / ≤ 8 ms' : size === 5000 ? '≤ 16.7 ms' : '',
+    met: metGoals(size, [like.ms, comment.ms, page.ms]),
+  };
+  const redraws: Row = {
+    'stored posts': label,
+    'cards drawn': drawnIds.size,
+    // A card whose heart, count or newest comment alone drew again counts as redrawn.
+    'like: cards redrawn': like.touched.size,
+    'comment: cards redrawn': comment.touched.size,
+    'like / comment: whole cards drawn again': `${sum(like.cards.values())} / ${sum(comment.cards.values())}`,
+    'page: old cards redrawn': oldCards,
+    'refresh, nothing new: rows redrawn': refresh.rows,
+    'refresh: cards redrawn': refresh.touched.size,
+  };
+  screen.unmount();
+  return { row, redraws };
+}
+
 it('speed: like, comment and page of 20 on the drawn main feed, by stored posts', async () => {
   const rows: Row[] = [];
   const renders: Row[] = [];
@@ -248,73 +325,19 @@ it('speed: like, comment and page of 20 on the drawn main feed, by stored posts'
   let state = growState(undefined, 1, newest);
   for (const size of SIZES) {
     state = growState(state, size / PAGE_SIZE - Object.keys(state.posts).length / PAGE_SIZE);
-    mockRowRenders.clear();
-    const cards = jest.spyOn(Post.prototype, 'render');
-    const store = await drawnFeed(state);
-    const drawnIds = new Set((cards.mock.contexts as Post[]).map((card) => card.props.post?.id));
-    cards.mockRestore();
-    const refreshPage = clone(newest);
-    const liked = refreshPage[3]!;
-    const commented = refreshPage[4]!;
-
-    // Each like turns the heart the other way (the answer carries the direction that was sent); an
-    // even number of them leaves the post as the server has it.
-    const likeOf = () => ({
-      type: 'TOGGLE_LIKE_SUCCESS',
-      postId: liked.id,
-      postAuthorId: 'u1',
-      liked: store.getState().posts[liked.id]?.isLiked !== true,
-    });
-    const like = await measured(() => {
-      const action = likeOf();
-      return () => {
-        store.dispatch(action);
-      };
-    });
-    store.dispatch(likeOf());
-    const comment = await measured(() => {
-      const written = serverComment(commented.id, now());
-      commented.comments?.push(written);
-      return () => {
-        store.dispatch({ type: 'POST_COMMENT_SUCCESS', postId: commented.id, comment: written });
-      };
-    });
-    const page = await measured(() => {
-      const action = mainFeedPage(olderPage(DRAWN_AUTHORS));
-      return () => {
-        store.dispatch(action);
-      };
-    });
-    const oldCards = [...page.touched.keys()].filter((id) => drawnIds.has(id)).length;
-    // Last: a fresh first page holds only what it brings.
-    const refresh = await measured(() => {
-      const action = mainFeedPage(clone(refreshPage), true);
-      return () => {
-        store.dispatch(action);
-      };
-    });
-
-    rows.push({
-      'stored posts': size,
-      comments: Object.keys(state.comments).length,
-      like: ms(like.ms),
-      comment: ms(comment.ms),
-      'page of 20': ms(page.ms),
-      'goal (like / comment / page)': size === 1000 ? '≤ 2 / ≤ 3 / ≤ 8 ms' : size === 5000 ? '≤ 16.7 ms' : '',
-      met: metGoals(size, [like.ms, comment.ms, page.ms]),
-    });
-    renders.push({
-      'stored posts': size,
-      'cards drawn': drawnIds.size,
-      // A card whose heart, count or newest comment alone drew again counts as redrawn.
-      'like: cards redrawn': like.touched.size,
-      'comment: cards redrawn': comment.touched.size,
-      'like / comment: whole cards drawn again': `${sum(like.cards.values())} / ${sum(comment.cards.values())}`,
-      'page: old cards redrawn': oldCards,
-      'refresh, nothing new: rows redrawn': refresh.rows,
-      'refresh: cards redrawn': refresh.touched.size,
-    });
-    screen.unmount();
+    const { row, redraws } = await measuredFeed(state, newest, String(size), size);
+    rows.push(row);
+    renders.push(redraws);
+  }
+  // The same store with ids from 100,000, as a young server hands them: past about 11,000 comments
+  // the engine turns the comments map into one flat table, and copies of it take its slow path.
+  if (SIZES.includes(5000)) {
+    idsFrom(100_000);
+    const youngNewest = olderPage(DRAWN_AUTHORS);
+    const young = growState(growState(undefined, 1, youngNewest), 5000 / PAGE_SIZE - 1);
+    const { row, redraws } = await measuredFeed(young, youngNewest, '5000, ids from 100,000', 5000);
+    rows.push(row);
+    renders.push(redraws);
   }
   printTable(`Main feed, one action's synchronous work (median of ${RUNS})`, rows);
   printTable('Main feed, redraws (goal: 1 / 1 / 0 / 0)', renders);
