@@ -15,6 +15,8 @@ try {
     // The test server also serves the pages of both sites.
     MEMBER_SYSTEM_URL: `http://127.0.0.1:${port}`,
     ORGANISATION_URL: `http://127.0.0.1:${port}`,
+    // Crash reports go to the test server's address, where a scenario that reads them catches them.
+    SENTRY_DSN: `http://e2e@127.0.0.1:${port}/1`,
   });
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
