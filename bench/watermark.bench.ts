@@ -4,6 +4,7 @@
 import jpeg from 'jpeg-js';
 import { frameTimes } from '../src/platform/gifConverter/frameTimes';
 import { gifFromFrames } from '../src/platform/gifConverter/gifFromFrames';
+import { decodeJpeg, encodeJpeg } from '../src/platform/watermarker/jpegCodec';
 import { createJsWatermarker } from '../src/platform/watermarker/jsWatermarker';
 import { ms, printTable } from './benchHelpers';
 
@@ -46,7 +47,12 @@ it('watermark: a 1080×1080 photo and a 3-second GIF', async () => {
   }));
   const gif = gifFromFrames(frames, 200);
   const marker = (bytes: Uint8Array) =>
-    createJsWatermarker({ readBytes: async () => bytes, saveFile: async () => 'file:///cache/marked' });
+    createJsWatermarker({
+      decodeStill: decodeJpeg,
+      encodeJpeg,
+      readBytes: async () => bytes,
+      saveFile: async () => 'file:///cache/marked',
+    });
 
   const rows = [
     {

@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 import { Buffer } from 'buffer';
 import { File, Paths } from 'expo-file-system';
+import { decodeJpeg, encodeJpeg } from './jpegCodec';
 import { createJsWatermarker } from './jsWatermarker';
 import { createWatermarker } from './nativeWatermarker';
 import { fetchBytes } from './readPicture';
@@ -14,6 +15,8 @@ const globals = globalThis as { Buffer?: unknown };
 globals.Buffer ??= Buffer;
 
 const onDevice = createJsWatermarker({
+  decodeStill: decodeJpeg,
+  encodeJpeg,
   readBytes: (url) => (url.startsWith('file:') ? new File(url).bytes() : fetchBytes(url)),
   async saveFile(bytes, extension) {
     const file = new File(

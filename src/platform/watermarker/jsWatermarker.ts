@@ -1,5 +1,4 @@
 import { decompressFrames, parseGIF } from 'gifuct-js';
-import jpeg from 'jpeg-js';
 import { gifFromFrames } from '../gifConverter/gifFromFrames';
 import type { RgbaFrame } from '../gifConverter/types';
 import { drawMark } from './drawMark';
@@ -10,28 +9,16 @@ export type MarkingPieces = {
   readBytes(url: string): Promise<Uint8Array>;
   /** Stores the copy and gives its address; `extension` names its kind ("jpg" or "gif"). */
   saveFile(bytes: Uint8Array, extension: 'jpg' | 'gif'): Promise<string>;
-  /** Decodes a still picture; JPEGs alone where none is given. */
-  decodeStill?: (bytes: Uint8Array) => Promise<RgbaFrame>;
-  /** Encodes the marked still as a JPEG at the quality (0 to 100); jpeg-js where none is given. */
-  encodeJpeg?: (frame: RgbaFrame, quality: number) => Promise<Uint8Array>;
+  /** Decodes a still picture. */
+  decodeStill: (bytes: Uint8Array) => Promise<RgbaFrame>;
+  /** Encodes the marked still as a JPEG at the quality (0 to 100). */
+  encodeJpeg: (frame: RgbaFrame, quality: number) => Promise<Uint8Array>;
 };
-
-const encodeWithJpegJs = async (frame: RgbaFrame, quality: number): Promise<Uint8Array> =>
-  new Uint8Array(jpeg.encode({ width: frame.width, height: frame.height, data: frame.data }, quality).data);
 
 const JPEG_QUALITY = 90;
 const DEFAULT_DELAY_MS = 100;
 
-const startsWith = (bytes: Uint8Array, signature: readonly number[]) =>
-  signature.every((byte, index) => bytes[index] === byte);
-const isJpeg = (bytes: Uint8Array) => startsWith(bytes, [0xff, 0xd8, 0xff]);
-const isGif = (bytes: Uint8Array) => startsWith(bytes, [0x47, 0x49, 0x46, 0x38]);
-
-/** The still's pixels, from a JPEG. */
-export async function decodeJpeg(bytes: Uint8Array): Promise<RgbaFrame> {
-  if (!isJpeg(bytes)) throw new Error('The picture is no JPEG.');
-  return jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true, maxMemoryUsageInMB: 256 });
-}
+const isGif = (bytes: Uint8Array) => [0x47, 0x49, 0x46, 0x38].every((byte, index) => bytes[index] === byte);
 
 /** Every frame of the GIF as a whole picture, as a viewer shows it, with its delay. */
 export function decodeGifFrames(bytes: Uint8Array): { frames: RgbaFrame[]; delayMs: number } {
@@ -72,8 +59,7 @@ export function decodeGifFrames(bytes: Uint8Array): { frames: RgbaFrame[]; delay
 
 /** Marks pictures in JavaScript, where the app's native module is not there. */
 export function createJsWatermarker(pieces: MarkingPieces): Watermarker {
-  const decodeStill = pieces.decodeStill ?? decodeJpeg;
-  const encodeJpeg = pieces.encodeJpeg ?? encodeWithJpegJs;
+  const { decodeStill, encodeJpeg } = pieces;
   return {
     async addWatermarkToImage(url) {
       const bytes = await pieces.readBytes(url);

@@ -4,6 +4,7 @@ import jpeg from 'jpeg-js';
 import { gifFromFrames } from '../gifConverter/gifFromFrames';
 import type { RgbaFrame } from '../gifConverter/types';
 import { markScale } from './drawMark';
+import { decodeJpeg, encodeJpeg } from './jpegCodec';
 import { createJsWatermarker, decodeGifFrames } from './jsWatermarker';
 import { WatermarkerUnavailableError } from './types';
 
@@ -128,6 +129,8 @@ describe('marking pictures in JavaScript', () => {
   function marker(bytes: Uint8Array) {
     const saved: { bytes: Uint8Array; extension: string }[] = [];
     const watermarker = createJsWatermarker({
+      decodeStill: decodeJpeg,
+      encodeJpeg,
       readBytes: async () => bytes,
       saveFile: async (copy, extension) => {
         saved.push({ bytes: copy, extension });
