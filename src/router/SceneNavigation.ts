@@ -1,4 +1,4 @@
-import { isEqual } from 'es-toolkit/predicate/isEqual';
+import { isSameValue } from '../lib/isSameValue';
 import {
   CommonActions,
   StackActions,
@@ -368,7 +368,7 @@ export class SceneNavigation implements SceneNavigator {
       sceneKey: row.focusKey ?? row.key,
     };
     const last = this.lastFocus;
-    if (last && last.routeKey === route.key && isEqual(last.scene, scene)) return;
+    if (last && last.routeKey === route.key && isSameValue(last.scene, scene)) return;
     this.lastFocus = { routeKey: route.key, scene };
     this.forward({ type: FOCUS, scene });
   }

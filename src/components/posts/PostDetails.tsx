@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
 import { Animated, Keyboard, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import type { EmitterSubscription, KeyboardEvent, LayoutChangeEvent } from 'react-native';
-import { isEqual } from 'es-toolkit/predicate/isEqual';
+import { isSameValue } from '../../lib/isSameValue';
 import CircleBackButton from '../CircleBackButton';
 import IconBackButton from '../IconBackButton';
 import LoadingSpinner from '../LoadingSpinner';
@@ -117,7 +117,7 @@ export class PostDetails extends Component<PostDetailsProps, PostDetailsState> {
     const { post, isPostStored, postId } = this.props;
     if (isPostStored || (previous.connection && (previous.connection.open || previous.connection.error))) {
       if (this.state.willLoadPost) this.setState({ willLoadPost: false });
-      if (previous.post && post && !isEqual(previous.post.comments, post.comments)) this.scrollToEnd();
+      if (previous.post && post && !isSameValue(previous.post.comments, post.comments)) this.scrollToEnd();
       return;
     }
     // The post left the store, or its first request has not begun: ask (again). An open request

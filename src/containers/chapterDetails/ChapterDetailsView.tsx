@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isEqual } from 'es-toolkit/predicate/isEqual';
+import { isSameValue } from '../../lib/isSameValue';
 import { NoUpcomingEventsCell, UpcomingEventCell } from '../../components/events/UpcomingEventCell';
 import IconBackButton from '../../components/IconBackButton';
 import IconButton from '../../components/IconButton';
@@ -197,10 +197,10 @@ export const sameChapterPage = (before: ChapterDetailsViewProps, after: ChapterD
   before.connection === after.connection &&
   before.features === after.features &&
   before.myProfile === after.myProfile &&
-  isEqual(before.chapter, after.chapter) &&
-  isEqual(before.chapterEdit, after.chapterEdit) &&
-  isEqual(before.closestEvent, after.closestEvent) &&
-  isEqual(before.posts, after.posts) &&
+  isSameValue(before.chapter, after.chapter) &&
+  isSameValue(before.chapterEdit, after.chapterEdit) &&
+  isSameValue(before.closestEvent, after.closestEvent) &&
+  isSameValue(before.posts, after.posts) &&
   sameEditor(before, after);
 
 // Only the signed-in user's own record decides the editing; other users' changes do not count.

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isEqual } from 'es-toolkit/predicate/isEqual';
+import { isSameValue } from '../../lib/isSameValue';
 import IconBackButton from '../../components/IconBackButton';
 import LoadingIndicator from '../../components/LoadingIndicator';
 import NavigationBarButton from '../../components/NavigationBarButton';
@@ -140,9 +140,9 @@ export const sameOfficePage = (before: OfficeDetailsProps, after: OfficeDetailsP
   before.canEdit === after.canEdit &&
   before.since === after.since &&
   before.connection === after.connection &&
-  isEqual(before.office, after.office) &&
-  isEqual(before.officeDraft, after.officeDraft) &&
-  isEqual(before.posts, after.posts);
+  isSameValue(before.office, after.office) &&
+  isSameValue(before.officeDraft, after.officeDraft) &&
+  isSameValue(before.posts, after.posts);
 
 export const OfficeDetails = memo(OfficeDetailsPage, sameOfficePage);
 

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { isEqual } from 'es-toolkit/predicate/isEqual';
+import { isSameValue } from '../../lib/isSameValue';
 import { TAB_CHAPTER, TAB_FRIENDS } from '../../actions/tabNavigationActionTypes';
 import type { FriendsTab } from '../../actions/tabNavigationActionTypes';
 import ButtonWithIcon from '../../components/ButtonWithIcon';
@@ -271,15 +271,15 @@ export function sameUserPage(before: UserDetailsProps, after: UserDetailsProps):
     before.connection === after.connection &&
     before.features === after.features &&
     before.myProfile?.id === after.myProfile?.id &&
-    isEqual(before.myProfile?.chapters, after.myProfile?.chapters) &&
-    isEqual(before.user, after.user) &&
+    isSameValue(before.myProfile?.chapters, after.myProfile?.chapters) &&
+    isSameValue(before.user, after.user) &&
     (before.user === undefined ||
       after.user === undefined ||
-      isEqual(before.userChapter, after.userChapter)) &&
-    isEqual(before.myNewProfile, after.myNewProfile) &&
-    isEqual(before.chapters, after.chapters) &&
-    isEqual(before.matches, after.matches) &&
-    isEqual(before.posts, after.posts)
+      isSameValue(before.userChapter, after.userChapter)) &&
+    isSameValue(before.myNewProfile, after.myNewProfile) &&
+    isSameValue(before.chapters, after.chapters) &&
+    isSameValue(before.matches, after.matches) &&
+    isSameValue(before.posts, after.posts)
   );
 }
 
