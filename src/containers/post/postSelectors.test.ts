@@ -54,6 +54,29 @@ describe('the post view of a card', () => {
     expect(select(grown, post, 2023)).toEqual({ ...view, isLastInSchoolYear: 2023 });
   });
 
+  it('is the very view before when only the author’s own list of posts grew, and made again when what the card draws changed', async () => {
+    const before = await state();
+    const select = makeSelectPostView();
+    const post = before.posts.p1!;
+    const view = select(before, post);
+    const author = before.users.u2!;
+    const withPosts = (user: typeof author, posts: string[]) => ({ ...user, posts });
+    const grown = { ...before, users: { ...before.users, u2: withPosts(author, ['p1', 'p7']) } };
+    expect(select(grown, post)).toBe(view);
+    const renamed = {
+      ...before,
+      users: { ...before.users, u2: withPosts(storedUser('u2', 'Bea', 'Ode'), ['p1', 'p7', 'p8']) },
+    };
+    expect(select(renamed, post)?.author).toMatchObject({ firstName: 'Bea' });
+    const pictured = {
+      ...before,
+      users: { ...before.users, u2: { ...author, avatar: { url: 'https://cdn.kinloop.test/u2.jpg' } } },
+    };
+    expect(select(pictured, post)?.author).toMatchObject({
+      avatar: { url: 'https://cdn.kinloop.test/u2.jpg' },
+    });
+  });
+
   it('keeps the author, the original author and the tags of the view before while they are equal', async () => {
     const before = await state();
     const select = makeSelectPostView();

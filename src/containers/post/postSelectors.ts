@@ -1,7 +1,9 @@
 import { isSameValue } from '../../lib/isSameValue';
 import { createSelector } from 'reselect';
 import { logError } from '../../lib/logHelpers';
-import { drawSameCard, isDrawable, postViewOf } from '../../lib/postHelpers';
+import { drawSameCard, isDrawable, postViewOf, storedAuthorOf } from '../../lib/postHelpers';
+import { isRecord } from '../../lib/isRecord';
+import { hasOwn } from '../../lib/records/recordIds';
 import type { AuthorMaps, PostView } from '../../lib/postHelpers';
 import { canRepostPost, canSharePost } from '../../lib/postPermissions';
 import { compareCommentsAscending } from '../../lib/records/comparators';
@@ -48,7 +50,15 @@ export const makeSelectPostView = () => {
   let last: PostView | null = null;
   let lastPost: PostRecord | null = null;
   let lastYear: number | undefined;
+  let lastParts: unknown[] | null = null;
   return createSelector([givenPost, selectAuthorMaps, givenYear], (post, maps, year): PostView | null => {
+    // A page that adds a post by this card's author changes the author's record only in its list
+    // of posts, which the card does not draw: the view before, without making the view again.
+    const parts = storedPartsOf(post, maps);
+    const sameCard =
+      last !== null && post === lastPost && year === lastYear && sameStoredParts(lastParts, parts);
+    lastParts = parts;
+    if (sameCard) return last;
     const fresh = postViewOrNull(post, maps);
     const view = fresh && year !== undefined ? { ...fresh, isLastInSchoolYear: year } : fresh;
     const kept = view && last ? withPartsKept(last, view) : view;
@@ -68,6 +78,40 @@ export const makeSelectPostView = () => {
     return last;
   });
 };
+
+/**
+ * The stored records a post's view is made from: its author's, its original author's (null when
+ * it is no repost) and its tagged users'; null when an author is of a kind the app does not know.
+ */
+function storedPartsOf(post: PostRecord, { users, chapters, offices }: AuthorMaps): unknown[] | null {
+  try {
+    const parts: unknown[] = [
+      storedAuthorOf(post, users, chapters, offices),
+      post.repost ? storedAuthorOf(post.repost, users, chapters, offices) : null,
+    ];
+    for (const id of Array.isArray(post.tags) ? post.tags : []) parts.push(getOwnRecord(users, id));
+    return parts;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether an author's record differs from the one before at most in its list of posts. */
+function sameButPosts(before: unknown, after: unknown): boolean {
+  if (before === after) return true;
+  if (!isRecord(before) || !isRecord(after)) return false;
+  const keys = Object.keys(after);
+  if (keys.length !== Object.keys(before).length) return false;
+  return keys.every((key) => key === 'posts' || (hasOwn(before, key) && before[key] === after[key]));
+}
+
+function sameStoredParts(before: unknown[] | null, after: unknown[] | null): boolean {
+  if (before === null || after === null || before.length !== after.length) return false;
+  // The tagged users are drawn whole: any change of theirs is one the card shows.
+  return after.every((part, index) =>
+    index < 2 ? sameButPosts(before[index], part) : before[index] === part,
+  );
+}
 
 /**
  * The view handed to a card that reads its likes and newest comment from the store: the one before
