@@ -1,5 +1,6 @@
 import { registerEntries } from '../platform/appRegistry';
 import { crashReporter } from '../platform/crashReporter';
+import { setUpInteractionScheduling } from '../platform/interactionScheduling';
 import { isOpenedToShare } from '../platform/shareExtension';
 import { config } from '../lib/config';
 import { App } from './App';
@@ -20,6 +21,7 @@ export function startShareExtension(): typeof ShareExtension {
 
 export function registerEntryComponents(): void {
   setUpCrashReporting();
+  setUpInteractionScheduling();
   // The browser's page stands in for the share sheet when its address names a picture.
   registerEntries(
     { Kinloop: () => App, ShareExtension: startShareExtension },
