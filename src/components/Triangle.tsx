@@ -1,33 +1,36 @@
-import { StyleSheet } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
-export type TriangleProps = {
-  width: number;
-  height: number;
-  color: string;
-  bottom?: number;
-};
+import type { TriangleProps } from './triangleProps';
+
+export type { TriangleProps };
 
 /**
  * A filled right triangle pinned to its parent's right edge, `bottom` points up: the right angle
- * sits at the bottom-right corner and the slanted side runs from bottom-left to top-right.
+ * sits at the bottom-right corner and the slanted side runs from bottom-left to top-right. A view
+ * of no size draws it with two borders: where the transparent left one meets the coloured bottom
+ * one, the join is the slanted side.
  */
 export function Triangle({ width, height, color, bottom = 0 }: TriangleProps) {
   return (
-    <Svg
+    <View
       testID="triangle"
-      width={width}
-      height={height}
-      viewBox={`0 0 ${width} ${height}`}
-      style={[styles.corner, { bottom }]}
-    >
-      <Polygon points={`0,${height} ${width},0 ${width},${height}`} fill={color} />
-    </Svg>
+      style={[
+        styles.corner,
+        { bottom, borderLeftWidth: width, borderBottomWidth: height, borderBottomColor: color },
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', right: 0 },
+  corner: {
+    position: 'absolute',
+    right: 0,
+    width: 0,
+    height: 0,
+    borderStyle: 'solid',
+    borderLeftColor: 'transparent',
+  },
 });
 
 export default Triangle;

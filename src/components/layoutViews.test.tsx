@@ -9,6 +9,7 @@ import SectionHeader from './SectionHeader';
 import Separator from './Separator';
 import ThreeColorBar, { threeColorBarWidths } from './ThreeColorBar';
 import Triangle from './Triangle';
+import AndroidTriangle from './Triangle.android';
 import { colors } from './theme';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from './windowSize';
 
@@ -116,13 +117,33 @@ describe('SectionHeader and Separator', () => {
 describe('Triangle', () => {
   it('fills a right triangle whose right angle sits at the bottom-right corner', () => {
     render(<Triangle width={30} height={12} color="red" bottom={5} />);
+    // A view of no size: the coloured bottom border spans the width, the transparent left border
+    // cuts the slanted side from the bottom-left corner to the top-right one.
+    expect(style(screen.getByTestId('triangle'))).toMatchObject({
+      position: 'absolute',
+      right: 0,
+      bottom: 5,
+      width: 0,
+      height: 0,
+      borderLeftWidth: 30,
+      borderLeftColor: 'transparent',
+      borderBottomWidth: 12,
+      borderBottomColor: 'red',
+    });
+  });
+
+  it('on Android, fills the same triangle as a shape', () => {
+    render(<AndroidTriangle width={30} height={12} color="red" bottom={5} />);
     const triangle = screen.getByTestId('triangle');
     expect(style(triangle)).toMatchObject({ position: 'absolute', right: 0, bottom: 5 });
     expect(triangle.findByType(Polygon).props).toMatchObject({ points: '0,12 30,0 30,12', fill: 'red' });
   });
 
-  it('sits on its parent’s bottom edge by default', () => {
-    render(<Triangle width={10} height={10} color="red" />);
+  it.each([
+    ['iOS and the web', Triangle],
+    ['Android', AndroidTriangle],
+  ])('sits on its parent’s bottom edge by default (%s)', (_platform, Shape) => {
+    render(<Shape width={10} height={10} color="red" />);
     expect(style(screen.getByTestId('triangle'))).toMatchObject({ bottom: 0 });
   });
 });

@@ -1,0 +1,6 @@
+export type TriangleProps = {
+  width: number;
+  height: number;
+  color: string;
+  bottom?: number;
+};
