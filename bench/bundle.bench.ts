@@ -34,6 +34,8 @@ function exportedBytes(platform: 'web' | 'android', extension: string): number {
           NODE_ENV: 'production',
           EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
           EXPO_UNSTABLE_TREE_SHAKING: '1',
+          // As the web export scripts build the page (scripts/webExport.mjs).
+          ...(platform === 'web' ? { EXPO_UNSTABLE_LIVE_BINDINGS: 'false' } : {}),
         },
         encoding: 'utf8',
       },

@@ -21,14 +21,21 @@ const BUILD_SETTINGS = [
   'FEEDBACK_EMAIL',
 ];
 
-// What ships leaves out the modules nothing uses (see metro.config.js).
-export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+// What ships leaves out the modules nothing uses (see metro.config.js). The web's modules export
+// plain values rather than a getter each (a quarter of a megabyte of the page's script): no module
+// of the page imports one that is still loading, and none changes a value it has exported.
+export const WEB_EXPORT_FLAGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_LIVE_BINDINGS: 'false',
+};
 
 const SOURCES = [
   'src',
   'index.ts',
   'app.config.ts',
   'metro.config.js',
+  'scripts/webExport.mjs',
   'package.json',
   'package-lock.json',
   'assets',
@@ -73,7 +80,7 @@ export function ensureWebExport(outDir, buildEnv) {
   console.log(`Building the web app into ${outDir} (${reason}), with API_URL=${buildEnv.API_URL} ...`);
   const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: 'inherit',
-    env: { ...buildEnv, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...TREE_SHAKING },
+    env: { ...buildEnv, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...WEB_EXPORT_FLAGS },
   });
   if (built.status !== 0) throw new Error(`The web build failed (exit code ${built.status}).`);
   writeFileSync(stampFile, `${digest}\n`);
