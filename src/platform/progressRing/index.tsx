@@ -16,26 +16,12 @@ export function ProgressRing({
   backgroundColor = 'transparent',
   style,
 }: ProgressRingProps) {
-  const { centre, radius, circumference, inputRange, outputRange, offsetAt } = ringGeometry(size, width);
-  const offset =
-    typeof fill === 'number'
-      ? offsetAt(fill)
-      : fill.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
+  const { circle, arc } = ringGeometry(size, width, fill);
   return (
     <View style={[{ width: size, height: size }, style]} pointerEvents="none">
       <Svg width={size} height={size} style={styles.turned}>
-        <Circle cx={centre} cy={centre} r={radius} stroke={backgroundColor} strokeWidth={width} fill="none" />
-        <AnimatedCircle
-          testID="progress-circle-arc"
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={tintColor}
-          strokeWidth={width}
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={offset}
-        />
+        <Circle {...circle} stroke={backgroundColor} />
+        <AnimatedCircle testID="progress-circle-arc" {...arc} stroke={tintColor} />
       </Svg>
     </View>
   );

@@ -26,26 +26,12 @@ export function ProgressRing({
   backgroundColor = 'transparent',
   style,
 }: ProgressRingProps) {
-  const { centre, radius, circumference, inputRange, outputRange, offsetAt } = ringGeometry(size, width);
-  const offset =
-    typeof fill === 'number'
-      ? offsetAt(fill)
-      : fill.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
+  const { circle, arc } = ringGeometry(size, width, fill);
   return (
     <View style={[{ width: size, height: size }, styles.turned, style]} pointerEvents="none">
       <svg width={size} height={size}>
-        <circle cx={centre} cy={centre} r={radius} stroke={backgroundColor} strokeWidth={width} fill="none" />
-        <AnimatedArc
-          data-testid="progress-circle-arc"
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={tintColor}
-          strokeWidth={width}
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={offset}
-        />
+        <circle {...circle} stroke={backgroundColor} />
+        <AnimatedArc data-testid="progress-circle-arc" {...arc} stroke={tintColor} />
       </svg>
     </View>
   );
