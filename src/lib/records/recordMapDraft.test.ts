@@ -14,6 +14,8 @@ describe('changeRecordMap', () => {
     ['other ids', ['b', 'a', 'c1']],
     ['both', ['7', 'x', '12', 'a']],
     ['numbers that are no index', ['4294967295', '4294967294', '007', '3']],
+    // The copy marks its table with an id of this size for a moment: a record under it stays.
+    ['the id the copy marks its table with', ['100002', '536870912', '536870913']],
     ['one id', ['5']],
   ])('with %s, copies the map once, in the order a spread gives', (_case, ids) => {
     const base = mapOf(...ids);
@@ -37,6 +39,8 @@ describe('changeRecordMap', () => {
     Array.from({ length: count }, (_, i) => String(from + i * step));
   it.each([
     ['dense whole-number ids', range(1, 40)],
+    ['dense whole-number ids far from 0', range(100_000, 40)],
+    ['whole-number ids on both sides of 2^29', range(536_870_890, 40)],
     ['sparse whole-number ids', range(10_000_000, 40, 997)],
     ['sparse ids and other ids', [...range(10_000_000, 30, 997), 'r1', 'r2']],
   ])('with %s, keeps every map of a chain of drafts as spreads would', (_case, ids) => {

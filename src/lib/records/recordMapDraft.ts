@@ -59,15 +59,22 @@ export function getOwnRecord<T>(map: RecordMap<T>, id: string): T | undefined {
 
 // How a map of thousands of records is copied is most of what a page costs. A whole number id names
 // an indexed property, which the browser's engine keeps apart from the other keys: in one flat
-// table while the ids are dense (the largest under about nine to eighteen times their number),
-// which a spread copies at once, and in a hash table when they are sparse, as a server's ids in
-// the millions are. A spread fills a hash table one key at a time through a slow path; a loop over
-// the kept keys (below) fills it at half the cost, the largest key first (filled in key order, the
-// table is rebuilt as its largest key grows). Past eighteen times the engine never turns the table
-// flat again, which would make every later copy take the slow path. Indexed keys enumerate in
-// numeric order however they were put in, and the other keys follow in the order they were added,
-// so either copy enumerates as a spread would.
+// table while the ids are dense (the largest under about nine to eighteen times their number), and
+// in a hash table when they are sparse, as a server's ids in the millions are. A spread copies a
+// flat table at once, but fills a hash table one key at a time through a slow path; a loop over the
+// kept keys (below) fills it at half the cost.
+// A table that was ever a hash table (its first id was far from 0, as a young server's ids from
+// 100,000 are) and grew dense enough to be turned flat comes out flat but of a make of its own,
+// which every later spread takes the slow path for, at more than the loop's cost. So the flat form
+// is left to maps whose ids start near 0, which are flat from the start; every other map is copied
+// by the loop into a hash table that is kept one: an id at or past 2^29, put in first and taken out
+// before anyone sees the copy, marks the table as one the engine never turns flat (nor rebuilds as
+// its largest key grows). Indexed keys enumerate in numeric order however they were put in, and
+// the other keys follow in the order they were added, so either copy enumerates as a spread would.
 const SPARSE_KEYS = 18;
+// Below this, an id put into an empty map starts a flat table.
+const FLAT_START = 1024;
+const KEEPS_HASH_TABLE = 2 ** 29;
 const INDEX_KEY = /^(?:0|[1-9]\d{0,9})$/;
 const MAX_INDEX = 2 ** 32 - 2;
 const isIndexKey = (key: string): boolean => INDEX_KEY.test(key) && Number(key) <= MAX_INDEX;
@@ -79,8 +86,9 @@ const isIndexKey = (key: string): boolean => INDEX_KEY.test(key) && Number(key) 
 type MapKeys = {
   /** The indexed keys as numbers, in no set order. */
   indexes: Float64Array;
-  /** The largest of them; -1 when there is none. */
+  /** The largest and the smallest of them; -1 when there is none. */
   largest: number;
+  smallest: number;
   /** The other keys, in the map's order. */
   names: readonly string[];
 };
@@ -101,20 +109,26 @@ function keysOf(map: object): MapKeys {
   }
   const indexes = new Float64Array(low);
   for (let index = 0; index < low; index += 1) indexes[index] = Number(keys[index]);
-  const listed = { indexes, largest: low > 0 ? (indexes[low - 1] as number) : -1, names: keys.slice(low) };
+  const listed = {
+    indexes,
+    largest: low > 0 ? (indexes[low - 1] as number) : -1,
+    smallest: low > 0 ? (indexes[0] as number) : -1,
+    names: keys.slice(low),
+  };
   keysOfMaps.set(map, listed);
   return listed;
 }
 
 /** The keys of the map made from one with these keys by removing and adding some. */
 function keysAfter(before: MapKeys, removed: ReadonlySet<string>, added: readonly string[]): MapKeys {
-  let { indexes, largest, names } = before;
+  let { indexes, largest, smallest, names } = before;
   if (removed.size > 0) {
     const removedIndexes = new Set<number>();
     for (const id of removed) if (isIndexKey(id)) removedIndexes.add(Number(id));
     if (removedIndexes.size > 0) {
       indexes = indexes.filter((key) => !removedIndexes.has(key));
       largest = indexes.reduce((most, key) => Math.max(most, key), -1);
+      smallest = indexes.reduce((least, key) => (least < 0 ? key : Math.min(least, key)), -1);
     }
     if (removedIndexes.size < removed.size) names = names.filter((name) => !removed.has(name));
   }
@@ -129,22 +143,28 @@ function keysAfter(before: MapKeys, removed: ReadonlySet<string>, added: readonl
     grown.set(indexes);
     grown.set(addedIndexes, indexes.length);
     indexes = grown;
-    for (const key of addedIndexes) if (key > largest) largest = key;
+    for (const key of addedIndexes) {
+      if (key > largest) largest = key;
+      if (smallest < 0 || key < smallest) smallest = key;
+    }
   }
   if (addedNames.length > 0) names = [...names, ...addedNames];
-  return { indexes, largest, names };
+  return { indexes, largest, smallest, names };
 }
 
 function shallowCopyOf<T>(map: RecordMap<T>, keys: MapKeys): Record<string, T> {
-  const { indexes, largest, names } = keys;
-  if (largest <= SPARSE_KEYS * indexes.length) return { ...map };
+  const { indexes, largest, smallest, names } = keys;
+  if (smallest < FLAT_START && largest <= SPARSE_KEYS * indexes.length) return { ...map };
   const source = map as Record<number | string, T>;
   const copy: Record<number | string, T> = {};
-  if (largest >= 0) copy[largest] = source[largest] as T;
+  // A map that holds such an id already had its table marked by it.
+  const marks = indexes.length > 0 && largest < KEEPS_HASH_TABLE;
+  if (marks) copy[KEEPS_HASH_TABLE] = undefined as T;
   for (let index = 0; index < indexes.length; index += 1) {
     const key = indexes[index] as number;
     copy[key] = source[key] as T;
   }
+  if (marks) delete copy[KEEPS_HASH_TABLE];
   for (const name of names) {
     // A put of "__proto__" would replace the copy's prototype instead of keeping the entry.
     if (name === '__proto__') {
