@@ -2,9 +2,9 @@
 // like, one comment and one stored page of 20 (dispatch through every middleware, the reducers, the
 // selectors and the redraw it causes), at 100 to 20,000 stored posts with 3 comments each; what
 // each of them redraws; a pull-to-refresh that brings nothing new; and a start from a saved state.
-// Times are the medians of several runs under React's development build, on this machine's Node:
-// a phone is slower, so they are floors. The saves these actions cause run between the runs, off
-// the measured path (wherever the save step puts them).
+// Times are the medians of several runs, after a few untimed ones, under React's development build
+// on this machine's Node: a phone is slower, so they are floors. The saves these actions cause run
+// between the runs, off the measured path (wherever the save step puts them).
 import type { ComponentProps, ComponentType, createElement as CreateElement, memo as Memo } from 'react';
 import { performance as nodePerformance } from 'node:perf_hooks';
 import { ScrollView } from 'react-native';
@@ -34,6 +34,10 @@ import { idsFrom, olderPage, PAGE_SIZE, serverComment, now } from './serverPages
 // BENCH_SIZES (for example "100,1000") measures fewer sizes while a change is being tried.
 const SIZES = (process.env.BENCH_SIZES ?? '100,1000,5000,20000').split(',').map(Number);
 const RUNS = 9;
+// The first actions of a kind run while the engine is still compiling the code they pass through
+// (a like's first run costs about twice its fifth); a phone's engine compiles ahead of time. The
+// other benches warm up as well.
+const WARM_UP = 3;
 const PROFILE = { id: 'u1', role: 'Member', firstName: 'Ann', chapters: [] };
 // The newest page and every page appended later are written by these members, so that an
 // appended page's authors are those of cards already drawn.
@@ -188,17 +192,22 @@ const countBy = (ids: Iterable<string>): Map<string, number> => {
 };
 
 /**
- * Runs `step` RUNS times, letting saves end between the runs, then once more counting what it
- * redraws: the counting spies are left out of the timed runs, whose work they would add to.
+ * Runs `step` WARM_UP times untimed and RUNS times timed, letting saves end between the runs, then
+ * once more counting what it redraws: the counting spies are left out of the timed runs, whose
+ * work they would add to.
  */
 async function measured(step: (run: number) => () => void): Promise<Step> {
+  for (let run = 0; run < WARM_UP; run += 1) {
+    act(step(run));
+    await quiet();
+  }
   const times: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
+  for (let run = WARM_UP; run < WARM_UP + RUNS; run += 1) {
     const work = step(run);
     times.push(timed(() => act(work)));
     await quiet();
   }
-  const work = step(RUNS);
+  const work = step(WARM_UP + RUNS);
   const cards = jest.spyOn(Post.prototype, 'render');
   const likes = jest.spyOn(LikesBar.prototype, 'render');
   mockRowRenders.clear();
@@ -222,8 +231,15 @@ async function measured(step: (run: number) => () => void): Promise<Step> {
 // it several times per component it draws, which on a phone is a native clock read. The bench reads
 // Node's clock instead, so that the mock's bookkeeping is not counted as the app's work.
 const realNow = () => nodePerformance.now();
+// React's development build also takes a stack trace for every element it creates (for its owner
+// stacks). The test runner raises the engine's limit from 10 frames to 100 so that a failing test
+// shows a deep stack, which makes each of those traces several times dearer; the bench takes them
+// at the engine's own limit.
+const JEST_STACK_LIMIT = Error.stackTraceLimit;
+const ENGINE_STACK_LIMIT = 10;
 
 beforeEach(() => {
+  Error.stackTraceLimit = ENGINE_STACK_LIMIT;
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance'] });
   (globalThis.performance as { now: () => number }).now = realNow;
   // React's development warnings (updates outside act, deprecations) would bury the tables.
@@ -231,6 +247,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  Error.stackTraceLimit = JEST_STACK_LIMIT;
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -339,7 +356,7 @@ it('speed: like, comment and page of 20 on the drawn main feed, by stored posts'
     rows.push(row);
     renders.push(redraws);
   }
-  printTable(`Main feed, one action's synchronous work (median of ${RUNS})`, rows);
+  printTable(`Main feed, one action's synchronous work (median of ${RUNS}, after ${WARM_UP} untimed)`, rows);
   printTable('Main feed, redraws (goal: 1 / 1 / 0 / 0)', renders);
 }, 900000);
 
