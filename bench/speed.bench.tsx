@@ -233,8 +233,8 @@ async function measured(step: (run: number) => () => void): Promise<Step> {
 const realNow = () => nodePerformance.now();
 // React's development build also takes a stack trace for every element it creates (for its owner
 // stacks). The test runner raises the engine's limit from 10 frames to 100 so that a failing test
-// shows a deep stack, which makes each of those traces several times dearer; the bench takes them
-// at the engine's own limit.
+// shows a deep stack, which makes each of those traces dearer (a like at 1,000 posts about a tenth
+// in all); the bench takes them at the engine's own limit.
 const JEST_STACK_LIMIT = Error.stackTraceLimit;
 const ENGINE_STACK_LIMIT = 10;
 

@@ -158,14 +158,14 @@ function shallowCopyOf<T>(map: RecordMap<T>, keys: MapKeys): Record<string, T> {
   const source = map as Record<number | string, T>;
   const copy: Record<number | string, T> = {};
   // The table is marked before it fills: by the map's own largest id where that is of such a size.
-  const lent = indexes.length > 0 && largest < KEEPS_HASH_TABLE;
-  if (lent) copy[KEEPS_HASH_TABLE] = undefined as T;
+  const borrowsMark = indexes.length > 0 && largest < KEEPS_HASH_TABLE;
+  if (borrowsMark) copy[KEEPS_HASH_TABLE] = undefined as T;
   else if (largest >= 0) copy[largest] = source[largest] as T;
   for (let index = 0; index < indexes.length; index += 1) {
     const key = indexes[index] as number;
     copy[key] = source[key] as T;
   }
-  if (lent) delete copy[KEEPS_HASH_TABLE];
+  if (borrowsMark) delete copy[KEEPS_HASH_TABLE];
   for (const name of names) {
     // A put of "__proto__" would replace the copy's prototype instead of keeping the entry.
     if (name === '__proto__') {
